@@ -1,0 +1,31 @@
+export { darkTheme } from './darkTheme';
+export { FONT_FACES, FontGate, useAppFonts } from './fonts';
+export type { FontGateProps } from './fonts';
+export { lightTheme } from './lightTheme';
+export { ThemeContext, ThemeProvider, useTheme, useThemePreference } from './ThemeProvider';
+export type { ThemeContextValue, ThemeProviderProps } from './ThemeProvider';
+export { resolveTheme, themes, toThemePreference } from './themes';
+export {
+  categoryColorKeys,
+  effects,
+  fonts,
+  illustration,
+  paletteKeys,
+  radii,
+  sizes,
+  spacing,
+  type,
+} from './tokens';
+export type { CategoryColorKey, FontToken, PaletteKey, TypeStyleName } from './tokens';
+export type {
+  ColorScheme,
+  ColorText,
+  HeroColors,
+  Shadow,
+  StatusColors,
+  StatusTints,
+  Theme,
+  ThemeColors,
+  ThemePreference,
+  ThemeShadows,
+} from './types';
