@@ -1,0 +1,10 @@
+// The SQLite binding. On the device and on the web this is expo-sqlite itself;
+// in Node tests jest maps `expo-sqlite` to a binding over better-sqlite3 with
+// the same surface, so the rest of the app never knows the difference.
+export {
+  addDatabaseChangeListener,
+  defaultDatabaseDirectory,
+  openDatabaseAsync,
+  openDatabaseSync,
+} from 'expo-sqlite';
+export type { DatabaseChangeEvent, SQLiteDatabase } from 'expo-sqlite';

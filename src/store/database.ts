@@ -1,0 +1,18 @@
+// The one connection to "expense.db" and the query-builder handle over it.
+// Opened the first time the data layer is loaded and never closed.
+import { drizzle } from 'drizzle-orm/expo-sqlite';
+
+import { openDatabaseSync } from '../platform/sqlite';
+import * as schema from './schema';
+
+export const DATABASE_NAME = 'expense.db';
+
+/** The raw connection, for statements the query builder does not express. */
+export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: true });
+
+export const db = drizzle(sqlite, { schema });
+
+export type Db = typeof db;
+export type DbTransaction = Parameters<Parameters<Db['transaction']>[0]>[0];
+/** `db` itself or an open transaction of it; a transaction opened on a transaction nests. */
+export type DbHandle = Db | DbTransaction;

@@ -1,0 +1,143 @@
+// Live queries: a screen subscribes to a query and gets its rows again after
+// every write to a table the query reads. The connection reports changes once
+// per row and before commit; they are gathered per table and delivered once,
+// after the writing code has finished, so one transaction gives each query one
+// new delivery.
+import { getTableName, type SQL } from 'drizzle-orm';
+import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
+import { useEffect, useRef, useState } from 'react';
+
+import { addDatabaseChangeListener } from '../platform/sqlite';
+import { db } from './database';
+import * as schemaTables from './tables';
+
+/** Anything that can be run at once and says which SQL it runs: a drizzle select works as is. */
+export interface LiveSource<T> {
+  all(): T[];
+  toSQL(): { sql: string };
+}
+
+export interface LiveResult<T> {
+  /** Empty until the first delivery. */
+  data: T[];
+  /** When the rows were last delivered; undefined until the first delivery. */
+  updatedAt: number | undefined;
+  /** The failure of the last run, if it failed; the rows before it are kept. */
+  error: unknown;
+}
+
+interface Subscriber {
+  tables: ReadonlySet<string>;
+  onChange: () => void;
+}
+
+const subscribers = new Set<Subscriber>();
+let changedTables = new Set<string>();
+let flushTimer: ReturnType<typeof setTimeout> | undefined;
+let listening = false;
+
+function flushChanges(): void {
+  flushTimer = undefined;
+  const changed = changedTables;
+  changedTables = new Set();
+  for (const subscriber of [...subscribers]) {
+    if (!subscribers.has(subscriber)) continue;
+    for (const table of subscriber.tables) {
+      if (changed.has(table)) {
+        subscriber.onChange();
+        break;
+      }
+    }
+  }
+}
+
+function listen(): void {
+  if (listening) return;
+  listening = true;
+  addDatabaseChangeListener((event) => {
+    changedTables.add(event.tableName);
+    // Per-row events of one write arrive back to back: wait until they stop.
+    if (flushTimer !== undefined) clearTimeout(flushTimer);
+    flushTimer = setTimeout(flushChanges, 0);
+  });
+}
+
+/** Calls `onChange` once after each batch of writes touching any of `tables`. */
+export function subscribeToTables(tables: Iterable<string>, onChange: () => void): () => void {
+  listen();
+  const subscriber: Subscriber = { tables: new Set(tables), onChange };
+  subscribers.add(subscriber);
+  return () => {
+    subscribers.delete(subscriber);
+  };
+}
+
+const IDENTIFIER = /["`]([A-Za-z_][A-Za-z0-9_]*)["`]/g;
+const TABLE_NAMES: ReadonlySet<string> = new Set(Object.values(schemaTables).map(getTableName));
+
+/** The tables of the database that a statement names (joined ones included). */
+export function tablesOf(statement: string): string[] {
+  const found = new Set<string>();
+  for (const match of statement.matchAll(IDENTIFIER)) {
+    const name = match[1];
+    if (name !== undefined && TABLE_NAMES.has(name)) found.add(name);
+  }
+  return [...found];
+}
+
+const dialect = new SQLiteSyncDialect();
+
+/** A raw `sql` template as a live source. */
+export function sqlQuery<T>(query: SQL): LiveSource<T> {
+  return {
+    all: () => db.all<T>(query),
+    toSQL: () => dialect.sqlToQuery(query),
+  };
+}
+
+/**
+ * Runs `query` now and again after each write to a table it reads, and anew
+ * whenever a value in `deps` changes (the query's parameters belong there).
+ */
+export function useLiveQuery<T>(
+  query: LiveSource<T>,
+  deps: readonly unknown[] = [],
+): LiveResult<T> {
+  const [result, setResult] = useState<LiveResult<T>>({
+    data: [],
+    updatedAt: undefined,
+    error: undefined,
+  });
+  const latest = useRef(query);
+  useEffect(() => {
+    latest.current = query;
+  });
+
+  useEffect(() => {
+    let active = true;
+    const run = () => {
+      if (!active) return;
+      try {
+        const data = latest.current.all();
+        setResult({ data, updatedAt: Date.now(), error: undefined });
+      } catch (error) {
+        setResult((previous) => ({ ...previous, error }));
+      }
+    };
+    let unsubscribe = () => {};
+    try {
+      unsubscribe = subscribeToTables(tablesOf(latest.current.toSQL().sql), run);
+    } catch (error) {
+      setResult((previous) => ({ ...previous, error }));
+    }
+    run();
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+    // The caller's deps decide when the query is run anew.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  return result;
+}

@@ -1,0 +1,69 @@
+// Seeding and clean-up, run at every start of a root that seeds: the default
+// account and categories when their tables are empty, the main currency when
+// unset, and the purge of soft-deleted entries. Nothing existing is ever altered.
+import { count, isNotNull } from 'drizzle-orm';
+
+import type { EntryKind } from '../rules/types';
+import type { DbHandle } from './database';
+import { accounts, categories, settings, transactions } from './schema';
+
+export const DEFAULT_MAIN_CURRENCY = 'INR';
+
+export interface SeedCategory {
+  name: string;
+  kind: EntryKind;
+  icon: string;
+  color: string;
+}
+
+export const DEFAULT_CATEGORIES: readonly SeedCategory[] = [
+  { name: 'Food', kind: 'expense', icon: 'food', color: '#7C3AED' },
+  { name: 'Transport', kind: 'expense', icon: 'metro', color: '#2563EB' },
+  { name: 'Groceries', kind: 'expense', icon: 'groceries', color: '#0D9488' },
+  { name: 'Shopping', kind: 'expense', icon: 'shopping', color: '#DB2777' },
+  { name: 'Bills', kind: 'expense', icon: 'bills', color: '#334155' },
+  { name: 'Fun', kind: 'expense', icon: 'ticket', color: '#0284C7' },
+  { name: 'Other', kind: 'expense', icon: 'other', color: '#94A3B8' },
+  { name: 'Income', kind: 'income', icon: 'wallet', color: '#16A34A' },
+];
+
+/** Seeds missing rows and purges soft-deleted entries, all or nothing. Throws on failure. */
+export function seedAndCleanUp(handle: DbHandle, createdAt: number = Date.now()): void {
+  handle.transaction((tx) => {
+    const accountCount = tx.select({ n: count() }).from(accounts).get()?.n ?? 0;
+    if (accountCount === 0) {
+      const inserted = tx
+        .insert(accounts)
+        .values({
+          name: 'Cash',
+          type: 'cash',
+          currency: DEFAULT_MAIN_CURRENCY,
+          openingBalanceMinor: 0,
+          sortOrder: 0,
+          archivedAt: null,
+          createdAt,
+          updatedAt: createdAt,
+        })
+        .returning({ id: accounts.id })
+        .get();
+      tx.insert(settings)
+        .values({ key: 'defaultAccountId', value: JSON.stringify(inserted.id) })
+        .onConflictDoNothing()
+        .run();
+    }
+
+    const categoryCount = tx.select({ n: count() }).from(categories).get()?.n ?? 0;
+    if (categoryCount === 0) {
+      tx.insert(categories)
+        .values(DEFAULT_CATEGORIES.map((c, position) => ({ ...c, sortOrder: position })))
+        .run();
+    }
+
+    tx.insert(settings)
+      .values({ key: 'mainCurrency', value: JSON.stringify(DEFAULT_MAIN_CURRENCY) })
+      .onConflictDoNothing()
+      .run();
+
+    tx.delete(transactions).where(isNotNull(transactions.deletedAt)).run();
+  });
+}

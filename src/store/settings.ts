@@ -1,0 +1,197 @@
+// The settings store: one row of `settings` per key, its value as JSON text.
+// A missing row, text that is not JSON, and a value of the wrong type for its
+// key (a restored backup is outside input) all read as absent, and each reader
+// applies its own default.
+import { eq } from 'drizzle-orm';
+import { useCallback, useMemo } from 'react';
+
+import { db } from './database';
+import { useLiveQuery } from './liveQuery';
+import { settings } from './schema';
+
+export interface LatestRelease {
+  version: string;
+  versionCode: number;
+  date?: string;
+  changes: string[];
+}
+
+export interface QuickAddProof {
+  at: number;
+  source: string;
+}
+
+/** Every key of the store with the type of its value. */
+export interface SettingValues {
+  afterSave: string;
+  appLock: boolean;
+  autoBackup: boolean;
+  autoBackupAt: number;
+  autoBackupFolderLost: boolean;
+  autoBackupStamp: string;
+  billReminders: boolean;
+  budgetAlerts: boolean;
+  dailyNudge: boolean;
+  dailyNudgeTime: string;
+  defaultAccountId: number;
+  haptics: boolean;
+  hideAmounts: boolean;
+  lastBackupAt: number;
+  lastCategoryId: number;
+  lastUpdateAttemptAt: number;
+  lastUpdateCheckAt: number;
+  latestRelease: LatestRelease;
+  mainCurrency: string;
+  monthStartDay: number;
+  numberFormat: string;
+  onboardingDone: boolean;
+  quickAddVerified: QuickAddProof;
+  saveFolderUri: string;
+  startOnLastCategory: boolean;
+  theme: string;
+  updateDismissedCode: number;
+  weekStart: string;
+}
+
+export type SettingKey = keyof SettingValues;
+
+type Check = (value: unknown) => boolean;
+
+const isBoolean: Check = (v) => typeof v === 'boolean';
+const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
+const isString: Check = (v) => typeof v === 'string';
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const isRelease: Check = (v) =>
+  isObject(v) &&
+  typeof v.version === 'string' &&
+  isNumber(v.versionCode) &&
+  (v.date === undefined || typeof v.date === 'string') &&
+  Array.isArray(v.changes) &&
+  v.changes.every(isString);
+
+const isProof: Check = (v) => isObject(v) && isNumber(v.at) && typeof v.source === 'string';
+
+const CHECKS: Record<SettingKey, Check> = {
+  afterSave: isString,
+  appLock: isBoolean,
+  autoBackup: isBoolean,
+  autoBackupAt: isNumber,
+  autoBackupFolderLost: isBoolean,
+  autoBackupStamp: isString,
+  billReminders: isBoolean,
+  budgetAlerts: isBoolean,
+  dailyNudge: isBoolean,
+  dailyNudgeTime: isString,
+  defaultAccountId: isNumber,
+  haptics: isBoolean,
+  hideAmounts: isBoolean,
+  lastBackupAt: isNumber,
+  lastCategoryId: isNumber,
+  lastUpdateAttemptAt: isNumber,
+  lastUpdateCheckAt: isNumber,
+  latestRelease: isRelease,
+  mainCurrency: isString,
+  monthStartDay: isNumber,
+  numberFormat: isString,
+  onboardingDone: isBoolean,
+  quickAddVerified: isProof,
+  saveFolderUri: isString,
+  startOnLastCategory: isBoolean,
+  theme: isString,
+  updateDismissedCode: isNumber,
+  weekStart: isString,
+};
+
+export const SETTING_KEYS = Object.keys(CHECKS) as SettingKey[];
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The key's value if it has the key's type; undefined otherwise. */
+function typed<K extends SettingKey>(key: K, value: unknown): SettingValues[K] | undefined {
+  return CHECKS[key](value) ? (value as SettingValues[K]) : undefined;
+}
+
+/**
+ * The parsed value of a key's row: undefined when there is no row or its text
+ * is not JSON, null for a stored null. Throws only when the statement fails.
+ */
+export function getSetting(key: string): unknown {
+  const row = db
+    .select({ value: settings.value })
+    .from(settings)
+    .where(eq(settings.key, key))
+    .get();
+  return row === undefined ? undefined : parseJson(row.value);
+}
+
+/** Stores a value's JSON text under a key, replacing what was there. */
+export function setSetting<K extends SettingKey>(key: K, value: SettingValues[K]): void {
+  const text = JSON.stringify(value);
+  db.insert(settings)
+    .values({ key, value: text })
+    .onConflictDoUpdate({ target: settings.key, set: { value: text } })
+    .run();
+}
+
+export function deleteSetting(key: SettingKey): void {
+  db.delete(settings).where(eq(settings.key, key)).run();
+}
+
+/** A query of the key's row, not yet run. */
+export function settingQuery(key: string) {
+  return db
+    .select({ key: settings.key, value: settings.value })
+    .from(settings)
+    .where(eq(settings.key, key));
+}
+
+/** The key's value, or undefined when absent, unreadable or of the wrong type. */
+export function readSetting<K extends SettingKey>(key: K): SettingValues[K] | undefined {
+  return typed(key, getSetting(key));
+}
+
+/** "Absent reads as D". */
+export function settingOr<K extends SettingKey>(
+  key: K,
+  fallback: SettingValues[K],
+): SettingValues[K] {
+  return readSetting(key) ?? fallback;
+}
+
+/** "Only true counts": on only for a stored true. */
+export function settingIsTrue(key: SettingKey): boolean {
+  return getSetting(key) === true;
+}
+
+/** "Only false counts": off only for a stored false. */
+export function settingNotFalse(key: SettingKey): boolean {
+  return getSetting(key) !== false;
+}
+
+/**
+ * The live setting reader: the key's value (the fallback while nothing valid is
+ * stored) and a setter. The value keeps its identity while the stored text stays
+ * the same; the setter is stable for the key.
+ */
+export function useSetting<K extends SettingKey, F extends SettingValues[K] | null>(
+  key: K,
+  fallback: F,
+): [SettingValues[K] | F, (value: SettingValues[K]) => void] {
+  const query = useMemo(() => settingQuery(key), [key]);
+  const { data } = useLiveQuery(query, [key]);
+  const text = data[0]?.value;
+  const stored = useMemo(
+    () => (text === undefined ? undefined : typed(key, parseJson(text))),
+    [key, text],
+  );
+  const set = useCallback((value: SettingValues[K]) => setSetting(key, value), [key]);
+  return [stored === undefined ? fallback : stored, set];
+}

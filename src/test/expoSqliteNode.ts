@@ -1,0 +1,331 @@
+// The part of expo-sqlite's API that the app uses, over better-sqlite3, so that
+// Node tests and benchmarks run the app's own code on a real SQLite engine.
+//
+// As on the device: foreign keys are not enforced, change events are only seen
+// for writes made through a connection opened with `enableChangeListener`, they
+// come once per changed row, and they reach listeners asynchronously, after the
+// write (and after the transaction around it) has finished.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+type Param = string | number | bigint | boolean | null | undefined | Uint8Array;
+type BoundValue = string | number | bigint | null | Buffer;
+type Row = Record<string, unknown>;
+
+export interface SQLiteOpenOptions {
+  enableChangeListener?: boolean;
+  useNewConnection?: boolean;
+}
+
+export interface SQLiteRunResult {
+  lastInsertRowId: number;
+  changes: number;
+}
+
+export interface DatabaseChangeEvent {
+  databaseName: string;
+  databaseFilePath: string;
+  tableName: string;
+  rowId: number;
+}
+
+export interface EventSubscription {
+  remove(): void;
+}
+
+export const defaultDatabaseDirectory: string =
+  process.env.PIRN_SQLITE_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pirn-sqlite-'));
+
+const listeners = new Set<(event: DatabaseChangeEvent) => void>();
+let pending: DatabaseChangeEvent[] = [];
+
+function queueChange(event: DatabaseChangeEvent): void {
+  if (listeners.size === 0) return;
+  if (pending.length === 0) {
+    // A native promise, not a timer: fake timers in tests do not hold it back.
+    void Promise.resolve().then(deliverChanges);
+  }
+  pending.push(event);
+}
+
+function deliverChanges(): void {
+  const events = pending;
+  pending = [];
+  for (const event of events) {
+    for (const listener of [...listeners]) listener(event);
+  }
+}
+
+export function addDatabaseChangeListener(
+  listener: (event: DatabaseChangeEvent) => void,
+): EventSubscription {
+  listeners.add(listener);
+  return { remove: () => listeners.delete(listener) };
+}
+
+function toBound(value: Param): BoundValue {
+  if (value === undefined) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (value instanceof Uint8Array) return Buffer.from(value);
+  return value;
+}
+
+function normaliseParams(args: unknown[]): BoundValue[] | Record<string, BoundValue> {
+  const first = args[0];
+  if (args.length === 1 && Array.isArray(first)) return (first as Param[]).map(toBound);
+  if (
+    args.length === 1 &&
+    first !== null &&
+    typeof first === 'object' &&
+    !(first instanceof Uint8Array)
+  ) {
+    const named: Record<string, BoundValue> = {};
+    for (const [key, value] of Object.entries(first as Record<string, Param>)) {
+      // expo-sqlite takes "$name", ":name" or "@name"; better-sqlite3 wants the bare name.
+      named[key.replace(/^[$:@]/, '')] = toBound(value);
+    }
+    return named;
+  }
+  return (args as Param[]).map(toBound);
+}
+
+const SCHEMA_CHANGE = /^\s*(create|drop|alter)\b/i;
+
+export class SQLiteExecuteSyncResult<T = Row> {
+  constructor(
+    private readonly rows: T[],
+    readonly lastInsertRowId: number,
+    readonly changes: number,
+  ) {}
+  getFirstSync(): T | null {
+    return this.rows[0] ?? null;
+  }
+  getAllSync(): T[] {
+    return this.rows;
+  }
+  resetSync(): void {}
+  *[Symbol.iterator](): Generator<T> {
+    yield* this.rows;
+  }
+}
+
+export class SQLiteStatement {
+  constructor(
+    private readonly owner: SQLiteDatabase,
+    private readonly statement: Database.Statement,
+    private readonly source: string,
+  ) {}
+
+  private run<T>(args: unknown[], raw: boolean): SQLiteExecuteSyncResult<T> {
+    const params = normaliseParams(args);
+    const result = this.owner.track(this.source, () => {
+      if (this.statement.reader) {
+        const rows = this.statement.raw(raw).all(params) as T[];
+        if (raw) this.statement.raw(false);
+        return { rows, ...this.owner.lastChange() };
+      }
+      const info = this.statement.run(params);
+      return {
+        rows: [] as T[],
+        lastInsertRowId: Number(info.lastInsertRowid),
+        changes: info.changes,
+      };
+    });
+    return new SQLiteExecuteSyncResult<T>(result.rows, result.lastInsertRowId, result.changes);
+  }
+
+  executeSync<T = Row>(...params: unknown[]): SQLiteExecuteSyncResult<T> {
+    return this.run<T>(params, false);
+  }
+
+  executeForRawResultSync<T extends unknown[] = unknown[]>(
+    ...params: unknown[]
+  ): SQLiteExecuteSyncResult<T> {
+    return this.run<T>(params, true);
+  }
+
+  async executeAsync<T = Row>(...params: unknown[]): Promise<SQLiteExecuteSyncResult<T>> {
+    return this.executeSync<T>(...params);
+  }
+
+  getColumnNamesSync(): string[] {
+    return this.statement.reader ? this.statement.columns().map((c) => c.name) : [];
+  }
+
+  finalizeSync(): void {}
+  async finalizeAsync(): Promise<void> {}
+}
+
+export class SQLiteDatabase {
+  readonly nativeDatabase: Database.Database;
+  private watchedSchema = -1;
+
+  constructor(
+    readonly databasePath: string,
+    readonly options: SQLiteOpenOptions,
+  ) {
+    this.nativeDatabase = new Database(databasePath);
+    this.nativeDatabase.pragma('foreign_keys = OFF');
+    if (databasePath !== ':memory:') this.nativeDatabase.pragma('journal_mode = WAL');
+    this.nativeDatabase.function('pirn_row_changed', { deterministic: false }, (table, rowId) => {
+      queueChange({
+        databaseName: 'main',
+        databaseFilePath: databasePath,
+        tableName: String(table),
+        rowId: Number(rowId),
+      });
+      return null;
+    });
+    this.watchTables();
+  }
+
+  /** Installs a change trigger on every table that does not have one yet. */
+  watchTables(): void {
+    if (!this.options.enableChangeListener) return;
+    const version = this.nativeDatabase.pragma('schema_version', { simple: true }) as number;
+    if (version === this.watchedSchema) return;
+    const tables = this.nativeDatabase
+      .prepare(
+        "SELECT name FROM main.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+      )
+      .all() as { name: string }[];
+    for (const { name } of tables) {
+      const quoted = `"${name.replace(/"/g, '""')}"`;
+      const literal = `'${name.replace(/'/g, "''")}'`;
+      for (const [op, row] of [
+        ['INSERT', 'NEW'],
+        ['UPDATE', 'NEW'],
+        ['DELETE', 'OLD'],
+      ] as const) {
+        const trigger = `"pirn_watch_${name.replace(/"/g, '""')}_${op.toLowerCase()}"`;
+        this.nativeDatabase.exec(
+          `CREATE TEMP TRIGGER IF NOT EXISTS ${trigger} AFTER ${op} ON main.${quoted} BEGIN SELECT pirn_row_changed(${literal}, ${row}.rowid); END`,
+        );
+      }
+    }
+    this.watchedSchema = this.nativeDatabase.pragma('schema_version', { simple: true }) as number;
+  }
+
+  /** Runs a statement and, when it may have changed the schema, watches new tables. */
+  track<R>(source: string, work: () => R): R {
+    try {
+      return work();
+    } finally {
+      if (SCHEMA_CHANGE.test(source)) this.watchTables();
+    }
+  }
+
+  lastChange(): SQLiteRunResult {
+    const row = this.nativeDatabase
+      .prepare('SELECT last_insert_rowid() AS id, changes() AS changes')
+      .get() as { id: number; changes: number };
+    return { lastInsertRowId: row.id, changes: row.changes };
+  }
+
+  prepareSync(source: string): SQLiteStatement {
+    return new SQLiteStatement(this, this.nativeDatabase.prepare(source), source);
+  }
+
+  async prepareAsync(source: string): Promise<SQLiteStatement> {
+    return this.prepareSync(source);
+  }
+
+  execSync(source: string): void {
+    this.nativeDatabase.exec(source);
+    this.watchTables();
+  }
+
+  async execAsync(source: string): Promise<void> {
+    this.execSync(source);
+  }
+
+  runSync(source: string, ...params: unknown[]): SQLiteRunResult {
+    const result = this.prepareSync(source).executeSync(...params);
+    return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
+  }
+
+  async runAsync(source: string, ...params: unknown[]): Promise<SQLiteRunResult> {
+    return this.runSync(source, ...params);
+  }
+
+  getFirstSync<T = Row>(source: string, ...params: unknown[]): T | null {
+    return this.prepareSync(source)
+      .executeSync<T>(...params)
+      .getFirstSync();
+  }
+
+  async getFirstAsync<T = Row>(source: string, ...params: unknown[]): Promise<T | null> {
+    return this.getFirstSync<T>(source, ...params);
+  }
+
+  getAllSync<T = Row>(source: string, ...params: unknown[]): T[] {
+    return this.prepareSync(source)
+      .executeSync<T>(...params)
+      .getAllSync();
+  }
+
+  async getAllAsync<T = Row>(source: string, ...params: unknown[]): Promise<T[]> {
+    return this.getAllSync<T>(source, ...params);
+  }
+
+  withTransactionSync(task: () => void): void {
+    this.nativeDatabase.transaction(task)();
+  }
+
+  async withTransactionAsync(task: () => Promise<void>): Promise<void> {
+    this.execSync('BEGIN');
+    try {
+      await task();
+      this.execSync('COMMIT');
+    } catch (error) {
+      this.execSync('ROLLBACK');
+      throw error;
+    }
+  }
+
+  isInTransactionSync(): boolean {
+    return this.nativeDatabase.inTransaction;
+  }
+
+  closeSync(): void {
+    this.nativeDatabase.close();
+  }
+
+  async closeAsync(): Promise<void> {
+    this.closeSync();
+  }
+}
+
+function resolvePath(name: string, directory?: string): string {
+  if (name === ':memory:') return name;
+  return path.join(directory ?? defaultDatabaseDirectory, name);
+}
+
+export function openDatabaseSync(
+  name: string,
+  options: SQLiteOpenOptions = {},
+  directory?: string,
+): SQLiteDatabase {
+  const file = resolvePath(name, directory);
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  return new SQLiteDatabase(file, options);
+}
+
+export async function openDatabaseAsync(
+  name: string,
+  options: SQLiteOpenOptions = {},
+  directory?: string,
+): Promise<SQLiteDatabase> {
+  return openDatabaseSync(name, options, directory);
+}
+
+export function deleteDatabaseSync(name: string, directory?: string): void {
+  const file = resolvePath(name, directory);
+  for (const suffix of ['', '-wal', '-shm', '-journal']) fs.rmSync(file + suffix, { force: true });
+}
+
+export async function deleteDatabaseAsync(name: string, directory?: string): Promise<void> {
+  deleteDatabaseSync(name, directory);
+}

@@ -1,0 +1,35 @@
+// Small builders for ledger tests: accounts, categories and entries with
+// defaults that a test overrides only where it matters.
+import { createAccount, type AccountInput } from '../store/accounts';
+import { createCategory, type CategoryInput } from '../store/categories';
+import { insertTransaction, type TransactionInput } from '../store/entries';
+
+export function addAccount(fields: Partial<AccountInput> = {}, at?: number): number {
+  return createAccount(
+    { name: 'Cash', type: 'cash', currency: 'INR', openingBalanceMinor: 0, ...fields },
+    at,
+  );
+}
+
+export function addCategory(fields: Partial<CategoryInput> = {}): number {
+  return createCategory({ name: 'Food', kind: 'expense', icon: 'food', color: '#7C3AED', ...fields });
+}
+
+/** An entry of 100.00 in INR at a fixed moment unless told otherwise; same amount in the main currency. */
+export function addEntry(
+  fields: Partial<TransactionInput> & Pick<TransactionInput, 'accountId' | 'categoryId'>,
+  createdAt?: number,
+): number {
+  const amountMinor = fields.amountMinor ?? 10000;
+  return insertTransaction(
+    {
+      kind: 'expense',
+      currency: 'INR',
+      mainAmountMinor: amountMinor,
+      occurredAt: Date.UTC(2025, 2, 10, 6),
+      ...fields,
+      amountMinor,
+    },
+    createdAt,
+  );
+}
