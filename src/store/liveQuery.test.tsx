@@ -1,0 +1,101 @@
+import { renderHook } from '@testing-library/react-native';
+import { act } from 'react';
+import { eq, sql } from 'drizzle-orm';
+
+import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { db } from './database';
+import { sqlQuery, tablesOf, useLiveQuery } from './liveQuery';
+import { categories, settings } from './schema';
+
+function categoriesOfKind(kind: 'expense' | 'income') {
+  return db.select({ name: categories.name }).from(categories).where(eq(categories.kind, kind));
+}
+
+function addCategory(name: string, kind: 'expense' | 'income' = 'expense') {
+  db.insert(categories).values({ name, kind, icon: 'other', color: '#94A3B8' }).run();
+}
+
+describe('useLiveQuery', () => {
+  useFreshDatabase();
+
+  test('empty with no time until the first delivery; an empty result is delivered', async () => {
+    const { result } = renderHook(() => useLiveQuery(categoriesOfKind('expense'), []));
+    expect(result.current.updatedAt === undefined || result.current.data.length === 0).toBe(true);
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([]);
+    expect(result.current.updatedAt).toEqual(expect.any(Number));
+  });
+
+  test('delivers again after a write to the selected table, not after other tables', async () => {
+    let runs = 0;
+    const query = categoriesOfKind('expense');
+    const counted = { all: () => (runs++, query.all()), toSQL: () => query.toSQL() };
+    const { result } = renderHook(() => useLiveQuery(counted, []));
+    await flushLiveQueries();
+    const afterFirst = runs;
+    act(() => addCategory('Rent'));
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ name: 'Rent' }]);
+    expect(runs).toBe(afterFirst + 1);
+    act(() => {
+      db.insert(settings).values({ key: 'theme', value: '"dark"' }).run();
+    });
+    await flushLiveQueries();
+    expect(runs).toBe(afterFirst + 1);
+  });
+
+  test('one transaction of many rows gives one delivery', async () => {
+    let runs = 0;
+    const query = categoriesOfKind('expense');
+    const counted = { all: () => (runs++, query.all()), toSQL: () => query.toSQL() };
+    const { result } = renderHook(() => useLiveQuery(counted, []));
+    await flushLiveQueries();
+    const before = runs;
+    act(() => {
+      db.transaction((tx) => {
+        for (let i = 0; i < 50; i += 1) {
+          tx.insert(categories)
+            .values({ name: `C${i}`, kind: 'expense', icon: 'other', color: '#94A3B8' })
+            .run();
+        }
+      });
+    });
+    await flushLiveQueries();
+    expect(runs).toBe(before + 1);
+    expect(result.current.data).toHaveLength(50);
+  });
+
+  test('runs anew when a value in the list changes', async () => {
+    addCategory('Rent', 'expense');
+    addCategory('Salary', 'income');
+    const { result, rerender } = renderHook(
+      ({ kind }: { kind: 'expense' | 'income' }) => useLiveQuery(categoriesOfKind(kind), [kind]),
+      { initialProps: { kind: 'expense' } },
+    );
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ name: 'Rent' }]);
+    rerender({ kind: 'income' });
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ name: 'Salary' }]);
+  });
+
+  test('a raw SQL source is watched by the tables it names', async () => {
+    const source = sqlQuery<{ n: number }>(sql`SELECT COUNT(*) AS n FROM "categories"`);
+    expect(tablesOf(source.toSQL().sql)).toEqual(['categories']);
+    const { result } = renderHook(() => useLiveQuery(source, []));
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ n: 0 }]);
+    act(() => addCategory('Rent'));
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ n: 1 }]);
+  });
+
+  test('a failing query reports its error and keeps the rows', async () => {
+    const { result } = renderHook(() =>
+      useLiveQuery(sqlQuery(sql`SELECT * FROM "categories" WHERE nope = 1`), []),
+    );
+    await flushLiveQueries();
+    expect(result.current.error).toBeInstanceOf(Error);
+    expect(result.current.data).toEqual([]);
+  });
+});
