@@ -12,7 +12,13 @@ export function addAccount(fields: Partial<AccountInput> = {}, at?: number): num
 }
 
 export function addCategory(fields: Partial<CategoryInput> = {}): number {
-  return createCategory({ name: 'Food', kind: 'expense', icon: 'food', color: '#7C3AED', ...fields });
+  return createCategory({
+    name: 'Food',
+    kind: 'expense',
+    icon: 'food',
+    color: '#7C3AED',
+    ...fields,
+  });
 }
 
 /** An entry of 100.00 in INR at a fixed moment unless told otherwise; same amount in the main currency. */

@@ -1,0 +1,148 @@
+import { addAccount, addCategory, addEntry } from '../test/ledger';
+import { useFreshDatabase } from '../test/database';
+import {
+  accountEntryCount,
+  accountsWithBalanceQuery,
+  activeAccountsQuery,
+  archiveAccount,
+  getAccount,
+  listActiveAccounts,
+  restoreAccount,
+  updateAccount,
+} from './accounts';
+import { softDeleteTransaction } from './entries';
+
+describe('account list', () => {
+  useFreshDatabase();
+
+  test('a new account goes after every other, archived ones included', () => {
+    const first = addAccount({ name: 'Wallet' }, 1000);
+    archiveAccount(first, 2000);
+    const second = addAccount({ name: 'Card', type: 'card' }, 3000);
+    expect(getAccount(second)).toMatchObject({
+      sortOrder: 1,
+      createdAt: 3000,
+      updatedAt: 3000,
+      archivedAt: null,
+    });
+    expect(getAccount(first)).toMatchObject({ name: 'Wallet', archivedAt: 2000, updatedAt: 2000 });
+  });
+
+  test('active lists leave archived accounts out and keep the place of a restored one', () => {
+    const a = addAccount({ name: 'A' });
+    const b = addAccount({ name: 'B' });
+    const c = addAccount({ name: 'C' });
+    archiveAccount(b);
+    expect(listActiveAccounts().map((x) => x.id)).toEqual([a, c]);
+    restoreAccount(b, 5000);
+    expect(
+      activeAccountsQuery()
+        .all()
+        .map((x) => x.id),
+    ).toEqual([a, b, c]);
+    expect(getAccount(b)).toMatchObject({ archivedAt: null, updatedAt: 5000 });
+  });
+
+  test('updateAccount sets only the given fields and the time of change', () => {
+    const id = addAccount({ name: 'Old', currency: 'USD', openingBalanceMinor: 700 }, 1000);
+    updateAccount(id, { name: 'New' }, 9000);
+    expect(getAccount(id)).toMatchObject({
+      name: 'New',
+      currency: 'USD',
+      openingBalanceMinor: 700,
+      createdAt: 1000,
+      updatedAt: 9000,
+    });
+  });
+
+  test('a missing id reads as nothing and changes nothing', () => {
+    expect(getAccount(99)).toBeUndefined();
+    expect(() => updateAccount(99, { name: 'x' })).not.toThrow();
+  });
+});
+
+describe('balances', () => {
+  useFreshDatabase();
+
+  test('opening balance plus live income minus live spending, per account, in its own currency', () => {
+    const food = addCategory();
+    const salary = addCategory({ name: 'Salary', kind: 'income' });
+    const cash = addAccount({ name: 'Cash', openingBalanceMinor: -2000 });
+    const card = addAccount({ name: 'Card', currency: 'USD', openingBalanceMinor: 10000 });
+    const empty = addAccount({ name: 'Empty', openingBalanceMinor: 300 });
+    const onlyDeleted = addAccount({ name: 'Gone', openingBalanceMinor: 50 });
+    addEntry({ accountId: cash, categoryId: salary, kind: 'income', amountMinor: 500 });
+    addEntry({
+      accountId: card,
+      categoryId: food,
+      amountMinor: 1500,
+      currency: 'USD',
+      mainAmountMinor: 125000,
+    });
+    addEntry({
+      accountId: card,
+      categoryId: salary,
+      kind: 'income',
+      amountMinor: 200,
+      currency: 'USD',
+      mainAmountMinor: 16000,
+    });
+    softDeleteTransaction(
+      addEntry({
+        accountId: card,
+        categoryId: food,
+        amountMinor: 999,
+        currency: 'USD',
+        mainAmountMinor: 1,
+      }),
+    );
+    softDeleteTransaction(addEntry({ accountId: onlyDeleted, categoryId: food, amountMinor: 40 }));
+    archiveAccount(empty, 7000);
+
+    expect(accountsWithBalanceQuery().all()).toEqual([
+      {
+        id: cash,
+        name: 'Cash',
+        type: 'cash',
+        currency: 'INR',
+        archivedAt: null,
+        balanceMinor: -1500,
+      },
+      {
+        id: card,
+        name: 'Card',
+        type: 'cash',
+        currency: 'USD',
+        archivedAt: null,
+        balanceMinor: 8700,
+      },
+      {
+        id: empty,
+        name: 'Empty',
+        type: 'cash',
+        currency: 'INR',
+        archivedAt: 7000,
+        balanceMinor: 300,
+      },
+      {
+        id: onlyDeleted,
+        name: 'Gone',
+        type: 'cash',
+        currency: 'INR',
+        archivedAt: null,
+        balanceMinor: 50,
+      },
+    ]);
+  });
+
+  test('accountEntryCount counts live entries of that account only', () => {
+    const food = addCategory();
+    const a = addAccount();
+    const b = addAccount();
+    addEntry({ accountId: a, categoryId: food });
+    addEntry({ accountId: a, categoryId: food });
+    softDeleteTransaction(addEntry({ accountId: a, categoryId: food }));
+    addEntry({ accountId: b, categoryId: food });
+    expect([accountEntryCount(a), accountEntryCount(b), accountEntryCount(99)]).toEqual([2, 1, 0]);
+  });
+});

@@ -1,0 +1,119 @@
+// Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
+import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
+
+import { db } from './database';
+import { nextSortOrder } from './sortOrder';
+import { accounts, transactions, type AccountRow, type AccountType } from './schema';
+
+export type { AccountRow };
+
+export interface AccountInput {
+  name: string;
+  type: AccountType;
+  currency: string;
+  openingBalanceMinor: number;
+}
+
+export interface AccountBalance {
+  id: number;
+  name: string;
+  type: AccountType;
+  currency: string;
+  archivedAt: number | null;
+  /** Minor units of the account's own currency. */
+  balanceMinor: number;
+}
+
+const listOrder = [asc(accounts.sortOrder), asc(accounts.id)];
+
+/** Accounts that are not archived, in list order. */
+export function activeAccountsQuery() {
+  return db
+    .select()
+    .from(accounts)
+    .where(isNull(accounts.archivedAt))
+    .orderBy(...listOrder);
+}
+
+export function listActiveAccounts(): AccountRow[] {
+  return activeAccountsQuery().all();
+}
+
+/** The account with that id, archived or not. */
+export function getAccount(id: number): AccountRow | undefined {
+  return db.select().from(accounts).where(eq(accounts.id, id)).get();
+}
+
+/**
+ * Every account, archived ones too, with its opening balance plus its live income minus its
+ * live spending, in the account's own currency (no conversion).
+ */
+export function accountsWithBalanceQuery() {
+  const signed = sql`case when ${transactions.kind} = 'income' then ${transactions.amountMinor} else -${transactions.amountMinor} end`;
+  return db
+    .select({
+      id: accounts.id,
+      name: accounts.name,
+      type: accounts.type,
+      currency: accounts.currency,
+      archivedAt: accounts.archivedAt,
+      balanceMinor:
+        sql<number>`${accounts.openingBalanceMinor} + coalesce(sum(${signed}), 0)`.mapWith(Number),
+    })
+    .from(accounts)
+    .leftJoin(
+      transactions,
+      and(eq(transactions.accountId, accounts.id), isNull(transactions.deletedAt)),
+    )
+    .groupBy(accounts.id)
+    .orderBy(...listOrder);
+}
+
+/** The number of the account's live entries. */
+export function accountEntryCount(id: number): number {
+  const row = db
+    .select({ count: count() })
+    .from(transactions)
+    .where(and(eq(transactions.accountId, id), isNull(transactions.deletedAt)))
+    .get();
+  return row?.count ?? 0;
+}
+
+/** Adds the account at the end of the list and returns its id. */
+export function createAccount(input: AccountInput, createdAt: number = Date.now()): number {
+  const row = db
+    .insert(accounts)
+    .values({
+      name: input.name,
+      type: input.type,
+      currency: input.currency,
+      openingBalanceMinor: input.openingBalanceMinor,
+      sortOrder: nextSortOrder(accounts),
+      archivedAt: null,
+      createdAt,
+      updatedAt: createdAt,
+    })
+    .returning({ id: accounts.id })
+    .get();
+  return row.id;
+}
+
+export function updateAccount(
+  id: number,
+  fields: Partial<AccountInput>,
+  updatedAt: number = Date.now(),
+): void {
+  const { name, type, currency, openingBalanceMinor } = fields;
+  db.update(accounts)
+    .set({ name, type, currency, openingBalanceMinor, updatedAt })
+    .where(eq(accounts.id, id))
+    .run();
+}
+
+export function archiveAccount(id: number, at: number = Date.now()): void {
+  db.update(accounts).set({ archivedAt: at, updatedAt: at }).where(eq(accounts.id, id)).run();
+}
+
+export function restoreAccount(id: number, at: number = Date.now()): void {
+  db.update(accounts).set({ archivedAt: null, updatedAt: at }).where(eq(accounts.id, id)).run();
+}

@@ -1,0 +1,133 @@
+// Entries (rows of `transactions`): insert and change with their amount checks, soft delete and
+// undo, one-entry reads, the entries of a period and the count. Every read sees live entries only:
+// soft-deleted rows wait for the next purge.
+import { and, count, desc, eq, gte, isNull, lt } from 'drizzle-orm';
+
+import { db } from './database';
+import { transactions, type EntryKind, type TransactionRow } from './schema';
+
+export type { TransactionRow };
+
+export interface TransactionInput {
+  kind: EntryKind;
+  /** Minor units of `currency`, above 0. */
+  amountMinor: number;
+  currency: string;
+  /** Minor units of the main currency, fixed at save time, above 0. */
+  mainAmountMinor: number;
+  /** Units of `currency` per one unit of the main currency; 1 when not given. */
+  fxRate?: number;
+  accountId: number;
+  categoryId: number;
+  note?: string | null;
+  occurredAt: number;
+  recurringId?: number | null;
+}
+
+/** The condition that an entry is not soft-deleted. */
+export const isLive = isNull(transactions.deletedAt);
+
+/** Newest first; equal moments by id, highest first. */
+export const entryOrder = [desc(transactions.occurredAt), desc(transactions.id)];
+
+function checkMinor(field: 'amountMinor' | 'mainAmountMinor', value: number): void {
+  if (!Number.isSafeInteger(value) || value <= 0) {
+    throw new Error(`${field} must be a positive integer in minor units, got ${String(value)}`);
+  }
+}
+
+function checkAmounts(input: TransactionInput): void {
+  checkMinor('amountMinor', input.amountMinor);
+  checkMinor('mainAmountMinor', input.mainAmountMinor);
+}
+
+/** A note trimmed at both ends; an empty or missing note is none. */
+function normaliseNote(note: string | null | undefined): string | null {
+  const trimmed = note?.trim() ?? '';
+  return trimmed === '' ? null : trimmed;
+}
+
+/** The columns an insert and a change both set from the input. */
+function entryValues(input: TransactionInput) {
+  return {
+    kind: input.kind,
+    amountMinor: input.amountMinor,
+    currency: input.currency,
+    mainAmountMinor: input.mainAmountMinor,
+    fxRate: input.fxRate ?? 1,
+    accountId: input.accountId,
+    categoryId: input.categoryId,
+    note: normaliseNote(input.note),
+    occurredAt: input.occurredAt,
+  };
+}
+
+/** Checks the amounts, inserts the entry and returns its id. Throws before writing on bad amounts. */
+export function insertTransaction(input: TransactionInput, createdAt: number = Date.now()): number {
+  checkAmounts(input);
+  const row = db
+    .insert(transactions)
+    .values({
+      ...entryValues(input),
+      recurringId: input.recurringId ?? null,
+      createdAt,
+      updatedAt: createdAt,
+      deletedAt: null,
+    })
+    .returning({ id: transactions.id })
+    .get();
+  return row.id;
+}
+
+/**
+ * Checks the amounts and changes the entry, soft-deleted or not. A change without a rate resets
+ * it to 1; the recurring link stays unless given. A missing id changes nothing.
+ */
+export function updateTransaction(
+  id: number,
+  input: TransactionInput,
+  updatedAt: number = Date.now(),
+): void {
+  checkAmounts(input);
+  db.update(transactions)
+    .set({ ...entryValues(input), recurringId: input.recurringId, updatedAt })
+    .where(eq(transactions.id, id))
+    .run();
+}
+
+export function softDeleteTransaction(id: number, at: number = Date.now()): void {
+  db.update(transactions)
+    .set({ deletedAt: at, updatedAt: at })
+    .where(eq(transactions.id, id))
+    .run();
+}
+
+export function undoDeleteTransaction(id: number, at: number = Date.now()): void {
+  db.update(transactions)
+    .set({ deletedAt: null, updatedAt: at })
+    .where(eq(transactions.id, id))
+    .run();
+}
+
+/** The live entry with that id; nothing when it is missing or soft-deleted. */
+export function getTransaction(id: number): TransactionRow | undefined {
+  return db
+    .select()
+    .from(transactions)
+    .where(and(eq(transactions.id, id), isLive))
+    .get();
+}
+
+/** Live entries with from <= occurredAt < to, newest first. */
+export function transactionsInRangeQuery(from: number, to: number) {
+  return db
+    .select()
+    .from(transactions)
+    .where(and(isLive, gte(transactions.occurredAt, from), lt(transactions.occurredAt, to)))
+    .orderBy(...entryOrder);
+}
+
+/** One row with `count`, the number of live entries. */
+export function entryCountQuery() {
+  return db.select({ count: count() }).from(transactions).where(isLive);
+}
