@@ -18,7 +18,9 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => {
   };
   return {
     __esModule: true,
-    default: () => useSyncExternalStore(subscribe, () => scheme),
+    default: function useColorScheme() {
+      return useSyncExternalStore(subscribe, () => scheme);
+    },
     setPhoneScheme: (next: string | null) => {
       scheme = next;
       listeners.forEach((listener) => listener());
