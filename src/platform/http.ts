@@ -1,0 +1,31 @@
+// HTTP GET of a JSON document over the global fetch, bounded by a time-out.
+
+export interface FetchJsonOptions {
+  /** The whole request, the wait for the response and the reading of its body, is aborted after this. */
+  timeoutMs: number;
+  /** Aborting it abandons the request early. */
+  signal?: AbortSignal;
+}
+
+/**
+ * GETs the address (no body, no extra headers) and decodes the answer as JSON. Rejects on a
+ * network failure, a non-2xx status, a body that is not JSON, the caller's abort, or when the
+ * time-out passes first; the timer is cleared as soon as the answer is read or the request fails.
+ */
+export async function fetchJson(url: string, options: FetchJsonOptions): Promise<unknown> {
+  const controller = new AbortController();
+  const abort = () => controller.abort();
+  if (options.signal?.aborted) abort();
+  options.signal?.addEventListener('abort', abort);
+  const timer = setTimeout(abort, options.timeoutMs);
+  try {
+    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
+    const text = await response.text();
+    if (controller.signal.aborted) throw new Error(`GET ${url} timed out`);
+    return JSON.parse(text) as unknown;
+  } finally {
+    clearTimeout(timer);
+    options.signal?.removeEventListener('abort', abort);
+  }
+}

@@ -1,0 +1,47 @@
+// The daily exchange-rate refresh: at most once a day, only while some account holds a currency
+// other than the main one, asking the rate services in order until one gives usable rates.
+import { fetchJson } from '../platform/http';
+import { isRefreshDue, parseRatesResponse, RATE_FETCH_TIMEOUT_MS } from '../rules/rates';
+import { RATE_SERVICES, type RateService } from './rateServices';
+import { foreignAccountCurrencies, lastFetchedAt, saveFetchedRates } from './rates';
+import { settingOr } from './settings';
+
+/** The running refresh, if any: a call while it runs gets this same promise. */
+let refreshInFlight: Promise<void> | null = null;
+
+/**
+ * Refreshes the stored rates of the main currency when they are due. Never rejects; a failed
+ * refresh leaves the store as it was and is tried again at the next call.
+ */
+export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
+  if (refreshInFlight !== null) return refreshInFlight;
+  const run = refreshRates(now)
+    .catch(() => undefined)
+    .finally(() => {
+      refreshInFlight = null;
+    });
+  refreshInFlight = run;
+  return run;
+}
+
+async function refreshRates(now: number): Promise<void> {
+  const mainCurrency = settingOr('mainCurrency', 'INR');
+  if (foreignAccountCurrencies(mainCurrency).length === 0) return;
+  if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
+  for (const service of RATE_SERVICES) {
+    if (await tryService(service, mainCurrency)) return;
+  }
+}
+
+/** Asks one service and stores its answer; false when it gave nothing usable or failed. */
+async function tryService(service: RateService, mainCurrency: string): Promise<boolean> {
+  try {
+    const body = await fetchJson(service.url(mainCurrency), { timeoutMs: RATE_FETCH_TIMEOUT_MS });
+    const rates = parseRatesResponse(body, service.source);
+    if (rates === null) return false;
+    saveFetchedRates(mainCurrency, rates, service.source, Date.now());
+    return true;
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,108 @@
+// The rate store: one row per currency pair in `fx_rates`, either fetched from a rate service or
+// typed by the user. A manual rate is never replaced by a fetch.
+import { and, eq, max, ne, sql } from 'drizzle-orm';
+
+import { isValidRate, pickRate, type RateMap, type StoredRate } from '../rules/rates';
+import type { RateSource } from '../rules/types';
+import { db } from './database';
+import { accounts, fxRates, type FxRateRow } from './schema';
+
+export type { FxRateRow, StoredRate };
+
+const pair = (base: string, quote: string) => and(eq(fxRates.base, base), eq(fxRates.quote, quote));
+
+/** The pair's rows as `StoredRate`s: a live query for a screen, or to run once. */
+export function rateRowQuery(base: string, quote: string) {
+  return db
+    .select({ rate: fxRates.rate, source: fxRates.source, fetchedAt: fxRates.fetchedAt })
+    .from(fxRates)
+    .where(pair(base, quote));
+}
+
+/** The rate an entry in `quote` is saved with when the main currency is `base`, or null. */
+export function getRateForSave(base: string, quote: string): StoredRate | null {
+  return pickRate(rateRowQuery(base, quote).all());
+}
+
+/**
+ * Stores the user's rate for the pair, replacing a fetched or an earlier manual one. Throws and
+ * writes nothing when the rate is not a finite number above 0.
+ */
+export function setManualRate(
+  base: string,
+  quote: string,
+  rate: number,
+  fetchedAt: number = Date.now(),
+): void {
+  if (!isValidRate(rate)) throw new Error(`Invalid exchange rate: ${String(rate)}`);
+  db.insert(fxRates)
+    .values({ base, quote, rate, source: 'manual', fetchedAt })
+    .onConflictDoUpdate({
+      target: [fxRates.base, fxRates.quote],
+      set: { rate, source: 'manual', fetchedAt },
+    })
+    .run();
+}
+
+/** Removes the pair's manual rate; a fetched rate stays. */
+export function clearManualRate(base: string, quote: string): void {
+  db.delete(fxRates)
+    .where(and(pair(base, quote), eq(fxRates.source, 'manual')))
+    .run();
+}
+
+/** Rows per insert statement: keeps the bound values far below SQLite's limit. */
+const ROWS_PER_STATEMENT = 100;
+
+/**
+ * Stores a fetched answer for `base` in one transaction: every code but the base itself, each
+ * inserted or, when the pair has a row that is not manual, updated. Codes the answer lacks keep
+ * their earlier rows.
+ */
+export function saveFetchedRates(
+  base: string,
+  rates: RateMap,
+  source: RateSource,
+  fetchedAt: number = Date.now(),
+): void {
+  const rows = Object.entries(rates)
+    .filter(([quote]) => quote !== base)
+    .map(([quote, rate]) => ({ base, quote, rate, source, fetchedAt }));
+  if (rows.length === 0) return;
+  db.transaction((tx) => {
+    for (let i = 0; i < rows.length; i += ROWS_PER_STATEMENT) {
+      tx.insert(fxRates)
+        .values(rows.slice(i, i + ROWS_PER_STATEMENT))
+        .onConflictDoUpdate({
+          target: [fxRates.base, fxRates.quote],
+          set: {
+            rate: sql`excluded.rate`,
+            source: sql`excluded.source`,
+            fetchedAt: sql`excluded.fetched_at`,
+          },
+          setWhere: ne(fxRates.source, 'manual'),
+        })
+        .run();
+    }
+  });
+}
+
+/** The newest `fetched_at` of the base's fetched rows, or null when none was fetched. */
+export function lastFetchedAt(base: string): number | null {
+  const row = db
+    .select({ at: max(fxRates.fetchedAt) })
+    .from(fxRates)
+    .where(and(eq(fxRates.base, base), ne(fxRates.source, 'manual')))
+    .get();
+  return row?.at ?? null;
+}
+
+/** The distinct currencies of all accounts, archived ones too, that differ from the main one. */
+export function foreignAccountCurrencies(mainCurrency: string): string[] {
+  return db
+    .selectDistinct({ currency: accounts.currency })
+    .from(accounts)
+    .where(ne(accounts.currency, mainCurrency))
+    .all()
+    .map((row) => row.currency);
+}
