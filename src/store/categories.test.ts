@@ -84,12 +84,7 @@ describe('category figures', () => {
   test('live entries of any account and the budget limit; none for a bare category', () => {
     const food = addCategory({ name: 'Food' });
     const bare = addCategory({ name: 'Bare' });
-    const salary = addCategory({
-      name: 'Salary',
-      kind: 'income',
-      icon: 'wallet',
-      color: '#16A34A',
-    });
+    const salary = addCategory({ name: 'Salary', kind: 'income' });
     const cash = addAccount();
     const card = addAccount({ currency: 'USD' });
     addEntry({ accountId: cash, categoryId: food });

@@ -11,14 +11,13 @@ export function addAccount(fields: Partial<AccountInput> = {}, at?: number): num
   );
 }
 
+/** An expense category "Food", or with kind "income" the green wallet one. */
 export function addCategory(fields: Partial<CategoryInput> = {}): number {
-  return createCategory({
-    name: 'Food',
-    kind: 'expense',
-    icon: 'food',
-    color: '#7C3AED',
-    ...fields,
-  });
+  const look =
+    fields.kind === 'income'
+      ? { icon: 'wallet', color: '#16A34A' }
+      : { icon: 'food', color: '#7C3AED' };
+  return createCategory({ name: 'Food', kind: 'expense', ...look, ...fields });
 }
 
 /** An entry of 100.00 in INR at a fixed moment unless told otherwise; same amount in the main currency. */
