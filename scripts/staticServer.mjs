@@ -1,0 +1,48 @@
+// A small static server for the exported web build. Every response carries the
+// cross-origin isolation headers that SQLite's synchronous calls on the web need,
+// and paths of the app's routes fall back to its single page.
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+
+export const ISOLATION_HEADERS = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+  'Cross-Origin-Resource-Policy': 'same-origin',
+};
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.map': 'application/json; charset=utf-8',
+};
+
+/** Serves `root` on 127.0.0.1:`port` (0 picks a free one); resolves with the server. */
+export function serveStatic(root, port = 0, host = '127.0.0.1') {
+  const base = path.resolve(root);
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    // Never serve anything outside the build folder.
+    if (file !== base && !file.startsWith(base + path.sep)) {
+      res.writeHead(403, ISOLATION_HEADERS).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      const index = path.join(file, 'index.html');
+      file = fs.existsSync(index) ? index : path.join(base, 'index.html');
+    }
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    res.writeHead(200, { ...ISOLATION_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
+}

@@ -1,0 +1,11 @@
+// On the web SQLite runs in a worker, and a synchronous call made before that
+// worker has started never returns. An asynchronous open starts it; after that
+// the app opens its own file synchronously as on the device.
+import { openDatabaseAsync } from 'expo-sqlite';
+
+export function whenDataCanOpen(start: () => void): void {
+  openDatabaseAsync(':memory:')
+    .then((warmUp) => warmUp.closeAsync())
+    .catch((error: unknown) => console.error('SQLite worker failed to start', error))
+    .finally(start);
+}
