@@ -2,7 +2,7 @@
  * binding over better-sqlite3. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/bench'],
+  roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   setupFiles: ['<rootDir>/src/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

@@ -1,0 +1,10 @@
+/** Benchmarks run through jest so they load the app's own modules (TypeScript,
+ * `expo-sqlite` on better-sqlite3) exactly as the tests do. */
+const base = require('./jest.config');
+
+module.exports = {
+  ...base,
+  roots: ['<rootDir>/bench'],
+  testMatch: ['<rootDir>/bench/runner.ts'],
+  testTimeout: 30 * 60 * 1000,
+};
