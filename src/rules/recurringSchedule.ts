@@ -155,6 +155,16 @@ export function nextDueAfter(rule: RecurringRule, day: DateKey): DateKey | null 
 }
 
 /**
+ * The first occurrence of the rule's pattern after the day, whether or not the schedule has ended
+ * by then. A finished item keeps it as its next due date: a date never added, from which a later
+ * catch-up finds nothing unless the schedule is extended.
+ */
+export function patternDateAfter(rule: RecurringRule, day: DateKey): DateKey {
+  const schedule = compile(rule);
+  return dayNumberToKey(schedule.occurrence(schedule.firstIndexOnOrAfter(keyToDayNumber(day) + 1)));
+}
+
+/**
  * The occurrences from the stored next due date up to and including today, and the first one after
  * them. A stored date that is not itself an occurrence leads to the first occurrence after it. A
  * paused rule gives no dates and hands the stored date back.
