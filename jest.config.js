@@ -1,10 +1,13 @@
+// Every test runs in one fixed time zone. Set here, in the parent process, so
+// that the workers start with it (a change inside a test file has no effect).
+process.env.TZ = process.env.PIRN_TEST_TZ ?? 'Asia/Kolkata';
+
 /** Unit and component tests. The database is real: `expo-sqlite` resolves to our
  * binding over better-sqlite3. */
 module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  setupFiles: ['<rootDir>/src/test/setupEnv.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/src/test/expoSqliteNode.ts',
