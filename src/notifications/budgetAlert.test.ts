@@ -1,11 +1,13 @@
 import * as platform from '../platform/notifications.testing';
 import { setAmountsHidden } from '../rules/money';
 import { setBudget } from '../store/budgets';
+import { sqlite } from '../store/database';
 import { setSetting } from '../store/settings';
 import { useFreshDatabase } from '../test/database';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { budgetAlertFor, checkBudgetAlert, type SavedEntry } from './budgetAlert';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 
 useFreshDatabase();
@@ -115,7 +117,7 @@ describe('which budget alerts, and its texts', () => {
 
   test('a stored value other than false keeps alerts on', () => {
     setBudget(food, 1000);
-    setSetting('budgetAlerts', 'no');
+    sqlite.runSync("INSERT INTO settings (key, value) VALUES ('budgetAlerts', '\"no\"')");
     expect(budgetAlertFor(save(5000))).not.toBeNull();
   });
 
