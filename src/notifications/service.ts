@@ -57,12 +57,13 @@ export interface NotificationService {
   ): Promise<void>;
 }
 
-function serviceOver(platform: NotificationsPlatform): NotificationService {
+/** A service over the given facility, with its own channel setup; the loader makes one per process. */
+export function notificationServiceOver(platform: NotificationsPlatform): NotificationService {
   /** The one channel creation of the process; a failure fails everything that waits for it. */
   let channelSetup: Promise<void> | null = null;
   const ensureChannels = (): Promise<void> => {
     channelSetup ??= (async () => {
-      for (const channel of CHANNELS) await platform.createChannel(channel);
+      for (const { id, name } of CHANNELS) await platform.createChannel({ id, name });
     })();
     return channelSetup;
   };
@@ -147,7 +148,7 @@ export function loadNotifications(): Promise<NotificationService | null> {
     (platform) => {
       if (platform === null) return null;
       platform.presentWhileOpen();
-      return serviceOver(platform);
+      return notificationServiceOver(platform);
     },
     (error: unknown) => {
       loading = null;

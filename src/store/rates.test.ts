@@ -98,16 +98,16 @@ describe('saveFetchedRates and lastFetchedAt', () => {
     setManualRate('INR', 'AAZ', 5, T0);
     await flushLiveQueries();
 
-    const deliveries = [0, 0];
+    const deliveries = { rates: 0, ratesAndAccounts: 0 };
     const stops = [
-      subscribeToTables(['fx_rates'], () => (deliveries[0] += 1)),
-      subscribeToTables(['fx_rates', 'accounts'], () => (deliveries[1] += 1)),
+      subscribeToTables(['fx_rates'], () => (deliveries.rates += 1)),
+      subscribeToTables(['fx_rates', 'accounts'], () => (deliveries.ratesAndAccounts += 1)),
     ];
     saveFetchedRates('INR', rates, 'erapi', T0 + 1);
     await flushLiveQueries();
     stops.forEach((stop) => stop());
 
-    expect(deliveries).toEqual([1, 1]);
+    expect(deliveries).toEqual({ rates: 1, ratesAndAccounts: 1 });
     for (const [code, rate] of Object.entries(rates)) {
       expect(getRateForSave('INR', code)?.rate).toBe(code === 'AAZ' ? 5 : rate);
     }

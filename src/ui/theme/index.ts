@@ -2,8 +2,8 @@ export { darkTheme } from './darkTheme';
 export { FONT_FACES, FontGate, useAppFonts } from './fonts';
 export type { FontGateProps } from './fonts';
 export { lightTheme } from './lightTheme';
-export { ThemeContext, ThemeProvider, useTheme, useThemePreference } from './ThemeProvider';
-export type { ThemeContextValue, ThemeProviderProps } from './ThemeProvider';
+export { ThemeContext, ThemeProvider, useTheme, useThemePreference } from './themeProvider';
+export type { ThemeContextValue, ThemeProviderProps } from './themeProvider';
 export { resolveTheme, themes, toThemePreference } from './themes';
 export {
   categoryColorKeys,

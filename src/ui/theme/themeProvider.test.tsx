@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { darkTheme } from './darkTheme';
 import { lightTheme } from './lightTheme';
-import { ThemeProvider, useTheme, useThemePreference } from './ThemeProvider';
+import { ThemeProvider, useTheme, useThemePreference } from './themeProvider';
 import { resolveTheme, themes, toThemePreference } from './themes';
 import type { ThemePreference } from './types';
 

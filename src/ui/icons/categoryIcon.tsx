@@ -1,0 +1,14 @@
+import { sizes } from '../theme/tokens';
+import { categoryGlyphs, type CategoryIconName } from './categoryGlyphs';
+import { DuotoneIcon } from './duotoneIcon';
+
+export interface CategoryIconProps {
+  /** A glyph key; pass a stored name through `toIconName` first. */
+  name: CategoryIconName;
+  color: string;
+  size?: number;
+}
+
+export function CategoryIcon({ name, color, size = sizes.categoryIcon }: CategoryIconProps) {
+  return <DuotoneIcon glyph={categoryGlyphs[name]} color={color} size={size} />;
+}

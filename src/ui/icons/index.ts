@@ -1,0 +1,15 @@
+export { CategoryIcon } from './categoryIcon';
+export type { CategoryIconProps } from './categoryIcon';
+export { categoryGlyphs, categoryIconNames, toIconName } from './categoryGlyphs';
+export type { CategoryIconName } from './categoryGlyphs';
+export { DuotoneIcon } from './duotoneIcon';
+export type { DuotoneIconProps } from './duotoneIcon';
+export type { CategoryGlyph, Glyph } from './glyph';
+export { InterfaceIcon } from './interfaceIcon';
+export type { InterfaceIconProps } from './interfaceIcon';
+export { interfaceGlyphs } from './interfaceGlyphs';
+export type { InterfaceIconName } from './interfaceGlyphs';
+export { LineIcon } from './lineIcon';
+export type { LineIconProps } from './lineIcon';
+export { lineIcons } from './lineIcons';
+export type { LineIconName } from './lineIcons';

@@ -1,0 +1,33 @@
+import Svg, { Path } from 'react-native-svg';
+
+import { sizes } from '../theme/tokens';
+import { hiddenFromAccessibility } from './duotoneIcon';
+import { lineIcons, type LineIconName } from './lineIcons';
+
+export interface LineIconProps {
+  name: LineIconName;
+  color: string;
+  size?: number;
+  /** In grid units; small icons take heavier strokes (2 to 3.5). */
+  strokeWidth?: number;
+}
+
+export function LineIcon({
+  name,
+  color,
+  size = 20,
+  strokeWidth = sizes.iconStroke,
+}: LineIconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenFromAccessibility}>
+      <Path
+        d={lineIcons[name]}
+        fill="none"
+        stroke={color}
+        strokeWidth={strokeWidth}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
