@@ -77,17 +77,13 @@ function pathPoints(d: string): Point[] {
       case 'V':
         y = oy + num();
         break;
-      case 'C': {
-        const c1: Point = [ox + num(), oy + num()];
-        const c2: Point = [ox + num(), oy + num()];
-        const end: Point = [ox + num(), oy + num()];
-        cubic([x, y], c1, c2, end);
-        [lastCx, lastCy] = c2;
-        [x, y] = end;
-        break;
-      }
+      case 'C':
       case 'S': {
-        const c1: Point = [2 * x - lastCx, 2 * y - lastCy];
+        // A smooth cubic mirrors the previous control point for its first one.
+        const c1: Point =
+          command.toUpperCase() === 'C'
+            ? [ox + num(), oy + num()]
+            : [2 * x - lastCx, 2 * y - lastCy];
         const c2: Point = [ox + num(), oy + num()];
         const end: Point = [ox + num(), oy + num()];
         cubic([x, y], c1, c2, end);
