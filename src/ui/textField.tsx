@@ -14,19 +14,27 @@ export interface TextFieldProps extends TextInputProps {
   suffix?: string;
 }
 
+/** The caption above a field; hidden from accessibility, since the field itself carries it. */
+export function FieldLabel({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+      style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
 export function TextField({ label, prefix, suffix, ...input }: TextFieldProps) {
   const theme = useTheme();
   const { colors } = theme;
   const affix = [theme.type.rowValue, { color: colors.secondary }];
   return (
     <View style={styles.column}>
-      <Text
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-        style={[theme.type.sectionLabel, { color: colors.secondary }]}
-      >
-        {label}
-      </Text>
+      <FieldLabel text={label} />
       <View
         style={[styles.field, { backgroundColor: colors.canvas, borderRadius: theme.radii.pill }]}
       >
