@@ -51,9 +51,6 @@ export function clearManualRate(base: string, quote: string): void {
     .run();
 }
 
-/** Rows per insert statement: keeps the bound values far below SQLite's limit. */
-const ROWS_PER_STATEMENT = 100;
-
 /**
  * Stores a fetched answer for `base` in one transaction: every code but the base itself, each
  * inserted or, when the pair has a row that is not manual, updated. Codes the answer lacks keep
@@ -65,25 +62,31 @@ export function saveFetchedRates(
   source: RateSource,
   fetchedAt: number = Date.now(),
 ): void {
-  const rows = Object.entries(rates)
-    .filter(([quote]) => quote !== base)
-    .map(([quote, rate]) => ({ base, quote, rate, source, fetchedAt }));
-  if (rows.length === 0) return;
+  const quotes = Object.entries(rates).filter(([quote]) => quote !== base);
+  if (quotes.length === 0) return;
   db.transaction((tx) => {
-    for (let i = 0; i < rows.length; i += ROWS_PER_STATEMENT) {
-      tx.insert(fxRates)
-        .values(rows.slice(i, i + ROWS_PER_STATEMENT))
-        .onConflictDoUpdate({
-          target: [fxRates.base, fxRates.quote],
-          set: {
-            rate: sql`excluded.rate`,
-            source: sql`excluded.source`,
-            fetchedAt: sql`excluded.fetched_at`,
-          },
-          setWhere: ne(fxRates.source, 'manual'),
-        })
-        .run();
-    }
+    // One statement built once and run per row: building the query is what a save of some 160
+    // rates would otherwise spend most of its time on.
+    const upsert = tx
+      .insert(fxRates)
+      .values({
+        base,
+        quote: sql.placeholder('quote'),
+        rate: sql.placeholder('rate'),
+        source,
+        fetchedAt,
+      })
+      .onConflictDoUpdate({
+        target: [fxRates.base, fxRates.quote],
+        set: {
+          rate: sql`excluded.rate`,
+          source: sql`excluded.source`,
+          fetchedAt: sql`excluded.fetched_at`,
+        },
+        setWhere: ne(fxRates.source, 'manual'),
+      })
+      .prepare();
+    for (const [quote, rate] of quotes) upsert.run({ quote, rate });
   });
 }
 

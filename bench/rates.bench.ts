@@ -1,0 +1,133 @@
+// Saving one fetched answer of 160 rates: the time to write it and to reach the live queries that
+// watch `fx_rates`, and how many deliveries each query gets (one is the aim: one transaction).
+// References: the same upsert as one raw prepared statement on the app's own connection (change
+// reporting included) and on a bare better-sqlite3 database, each in one transaction.
+import Database from 'better-sqlite3';
+
+import { sqlite } from '../src/store/database';
+import { subscribeToTables } from '../src/store/liveQuery';
+import { runMigrations } from '../src/store/migrate';
+import { getRateForSave, saveFetchedRates, setManualRate } from '../src/store/rates';
+
+const RATES = 160;
+const LIVE_QUERIES = 6;
+const RUNS = 25;
+const WARM_UP = 3;
+/** The save runs on the logic thread at start-up: it should not hold it for more than a frame. */
+const FRAME_MS = 16;
+
+function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[mid] ?? 0)
+    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const settle = (wait = 5) => new Promise((resolve) => setTimeout(resolve, wait));
+
+function answer(run: number): Record<string, number> {
+  const rates: Record<string, number> = {};
+  for (let i = 0; i < RATES; i += 1) {
+    const code = String.fromCharCode(65 + Math.floor(i / 26), 65 + (i % 26), 81);
+    rates[code] = 0.01 + i / 997 + run / 1e6;
+  }
+  return rates;
+}
+
+const UPSERT =
+  'INSERT INTO fx_rates (base, quote, rate, source, fetched_at) VALUES (?, ?, ?, ?, ?) ' +
+  'ON CONFLICT (base, quote) DO UPDATE SET rate = excluded.rate, source = excluded.source, ' +
+  "fetched_at = excluded.fetched_at WHERE fx_rates.source <> 'manual'";
+
+type Writer = (rates: Record<string, number>, at: number) => void;
+
+function connectionWriter(): Writer {
+  return (rates, at) => {
+    const upsert = sqlite.prepareSync(UPSERT);
+    sqlite.withTransactionSync(() => {
+      for (const [quote, rate] of Object.entries(rates)) {
+        upsert.executeSync(['BNQ', quote, rate, 'erapi', at]);
+      }
+    });
+  };
+}
+
+function bareWriter(): Writer {
+  const raw = new Database(':memory:');
+  raw.exec(
+    'CREATE TABLE fx_rates (base TEXT NOT NULL, quote TEXT NOT NULL, rate REAL NOT NULL, source TEXT NOT NULL, fetched_at INTEGER NOT NULL, PRIMARY KEY (base, quote))',
+  );
+  const upsert = raw.prepare(UPSERT);
+  const write = raw.transaction((rates: Record<string, number>, at: number) => {
+    for (const [quote, rate] of Object.entries(rates)) upsert.run('BNQ', quote, rate, 'erapi', at);
+  });
+  return (rates, at) => write(rates, at);
+}
+
+export async function run(): Promise<void> {
+  await runMigrations();
+  sqlite.execSync("DELETE FROM fx_rates WHERE base = 'BNQ'");
+  setManualRate('BNQ', 'AAQ', 2);
+
+  const deliveries = Array.from({ length: LIVE_QUERIES }, () => 0);
+  const stops = deliveries.map((_, i) =>
+    subscribeToTables(i % 2 === 0 ? ['fx_rates'] : ['fx_rates', 'accounts'], () => {
+      deliveries[i] = (deliveries[i] ?? 0) + 1;
+    }),
+  );
+
+  const writes: number[] = [];
+  const reach: number[] = [];
+  const perRun: number[][] = [];
+  for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+    await settle();
+    deliveries.fill(0);
+    const rates = answer(i);
+    const start = now();
+    saveFetchedRates('BNQ', rates, 'erapi', 1_750_000_000_000 + i);
+    const written = now();
+    while (deliveries.some((d) => d === 0)) await new Promise((resolve) => setImmediate(resolve));
+    const delivered = now();
+    await settle(20); // any second delivery would arrive by now
+    if (i < WARM_UP) continue;
+    writes.push(written - start);
+    reach.push(delivered - start);
+    perRun.push([...deliveries]);
+  }
+  stops.forEach((stop) => stop());
+
+  const timeWriter = (write: Writer): number[] => {
+    const times: number[] = [];
+    for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+      const rates = answer(i);
+      const start = now();
+      write(rates, 1_760_000_000_000 + i);
+      if (i >= WARM_UP) times.push(now() - start);
+    }
+    return times;
+  };
+  const raw = timeWriter(connectionWriter());
+  await settle(20);
+  const bare = timeWriter(bareWriter());
+
+  const counts = new Set(perRun.flat());
+  const manualKept = getRateForSave('BNQ', 'AAQ')?.source === 'manual';
+  const ratio = median(writes) / median(raw);
+  console.log(
+    `save ${RATES} fetched rates: ${ms(median(writes))}; raw statement on the same connection ` +
+      `${ms(median(raw))} (ratio ${ratio.toFixed(2)}); bare better-sqlite3 ${ms(median(bare))}`,
+  );
+  console.log(
+    `write to delivery at ${LIVE_QUERIES} live queries: ${ms(median(reach))} ` +
+      `(${median(reach) <= FRAME_MS ? 'within' : 'OVER'} ${FRAME_MS} ms); deliveries per query and save: ` +
+      `${[...counts].join(', ')} (${counts.size === 1 && counts.has(1) ? 'one each' : 'NOT one each'})`,
+  );
+  console.log(`manual rate kept through ${WARM_UP + RUNS} saves: ${manualKept ? 'yes' : 'NO'}`);
+  sqlite.execSync("DELETE FROM fx_rates WHERE base = 'BNQ'");
+}
