@@ -13,7 +13,9 @@ const node = spawnSync(
 
 const browserBenches = fs
   .readdirSync('bench')
-  .filter((f) => f.endsWith('.browser.mjs') && (!process.env.BENCH || f.includes(process.env.BENCH)));
+  .filter(
+    (f) => f.endsWith('.browser.mjs') && (!process.env.BENCH || f.includes(process.env.BENCH)),
+  );
 let failed = node.status !== 0;
 if (browserBenches.length > 0) {
   const { buildWeb, startBrowser, startServer, openPage } = await import('../e2e/harness.mjs');
