@@ -70,5 +70,7 @@ function platformOver(N: typeof ExpoNotifications): NotificationsPlatform {
 /** The notification facility, or null where local notifications are unavailable. */
 export async function loadNotificationsPlatform(): Promise<NotificationsPlatform | null> {
   if (runsInDevelopmentShell()) return null;
-  return platformOver(await import('expo-notifications'));
+  // Required here rather than imported at the top, so the module is evaluated on first use only.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return platformOver(require('expo-notifications') as typeof ExpoNotifications);
 }
