@@ -13,6 +13,7 @@ export type Responder = (url: string) => unknown | typeof HANG | Promise<unknown
 export interface RecordedRequest {
   url: string;
   timeoutMs: number;
+  headers?: Readonly<Record<string, string>>;
 }
 
 const state: { responder: Responder; requests: RecordedRequest[] } = {
@@ -40,7 +41,8 @@ export function resetHttp(): void {
 }
 
 export async function fetchJson(url: string, options: FetchJsonOptions): Promise<unknown> {
-  state.requests.push({ url, timeoutMs: options.timeoutMs });
+  const { timeoutMs, headers } = options;
+  state.requests.push(headers ? { url, timeoutMs, headers } : { url, timeoutMs });
   const answer = await state.responder(url);
   if (answer !== HANG) return answer;
   return new Promise<never>((_, reject) => {

@@ -5,10 +5,12 @@ export interface FetchJsonOptions {
   timeoutMs: number;
   /** Aborting it abandons the request early. */
   signal?: AbortSignal;
+  /** Request headers; none are sent when not given. */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /**
- * GETs the address (no body, no extra headers) and decodes the answer as JSON. Rejects on a
+ * GETs the address (no body; only the headers given) and decodes the answer as JSON. Rejects on a
  * network failure, a non-2xx status, a body that is not JSON, the caller's abort, or when the
  * time-out passes first; the timer is cleared as soon as the answer is read or the request fails.
  */
@@ -19,7 +21,9 @@ export async function fetchJson(url: string, options: FetchJsonOptions): Promise
   options.signal?.addEventListener('abort', abort);
   const timer = setTimeout(abort, options.timeoutMs);
   try {
-    const response = await fetch(url, { method: 'GET', signal: controller.signal });
+    const init: RequestInit = { method: 'GET', signal: controller.signal };
+    if (options.headers) init.headers = { ...options.headers };
+    const response = await fetch(url, init);
     if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
     const text = await response.text();
     if (controller.signal.aborted) throw new Error(`GET ${url} timed out`);

@@ -1,0 +1,11 @@
+// The web build has no installed package: its version is the one the app's configuration names.
+import appConfig from '../../app.json';
+
+import type { AppVersion } from './appVersion';
+
+export type { AppVersion };
+
+export function appVersion(): AppVersion {
+  const { version, android } = appConfig.expo;
+  return { name: version, code: android.versionCode };
+}

@@ -1,0 +1,38 @@
+// A recording stand-in for the link opener in tests: every address is recorded, and a test can
+// make the next openings fail. Use it in place of the platform module with
+//   jest.mock('../platform/links', () => require('../platform/links.testing'));
+// and call `resetLinks()` before each test.
+
+export interface OpenedLink {
+  kind: 'webPage' | 'external';
+  url: string;
+}
+
+const state: { opened: OpenedLink[]; failWith: Error | null } = { opened: [], failWith: null };
+
+export function openedLinks(): readonly OpenedLink[] {
+  return state.opened;
+}
+
+/** Makes every later opening reject with the error (null: succeed again). */
+export function failLinksWith(error: Error | null): void {
+  state.failWith = error;
+}
+
+export function resetLinks(): void {
+  state.opened = [];
+  state.failWith = null;
+}
+
+function open(kind: OpenedLink['kind'], url: string): Promise<void> {
+  state.opened.push({ kind, url });
+  return state.failWith ? Promise.reject(state.failWith) : Promise.resolve();
+}
+
+export function openWebPage(url: string): Promise<void> {
+  return open('webPage', url);
+}
+
+export function openExternalLink(url: string): Promise<void> {
+  return open('external', url);
+}
