@@ -13,6 +13,8 @@ import {
   relativeLuminance,
   rgbToHex,
 } from './categoryColour';
+import { DEFAULT_CATEGORIES } from '../store/seed';
+import { toIconName } from './icons';
 import { darkTheme, lightTheme } from './theme';
 
 describe('categoryColor', () => {
@@ -38,6 +40,14 @@ describe('categoryColor', () => {
       );
       expect(categoryColor(hex, lightTheme)).toBe(hex);
     }
+  });
+
+  test('the seeded categories store the light category colours and glyphs that exist', () => {
+    expect(DEFAULT_CATEGORIES.map((category) => category.color)).toEqual(
+      Object.values(lightTheme.category),
+    );
+    for (const category of DEFAULT_CATEGORIES)
+      expect(toIconName(category.icon)).toBe(category.icon);
   });
 
   test('builtInCategoryHexes lists the eight category then the eight palette values', () => {
