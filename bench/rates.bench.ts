@@ -8,6 +8,7 @@ import { sqlite } from '../src/store/database';
 import { subscribeToTables } from '../src/store/liveQuery';
 import { runMigrations } from '../src/store/migrate';
 import { getRateForSave, saveFetchedRates, setManualRate } from '../src/store/rates';
+import { median, ms, now } from './measure';
 
 const RATES = 160;
 const LIVE_QUERIES = 6;
@@ -16,19 +17,6 @@ const WARM_UP = 3;
 /** The save runs on the logic thread at start-up: it should not hold it for more than a frame. */
 const FRAME_MS = 16;
 
-function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? 0)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
-
-const ms = (value: number) => `${value.toFixed(2)} ms`;
 const settle = (wait = 5) => new Promise((resolve) => setTimeout(resolve, wait));
 
 function answer(run: number): Record<string, number> {
