@@ -8,6 +8,7 @@ import {
 import type { QuickAddNativeModule } from '../platform/quickAdd.testing';
 import * as bridge from './quickAddBridge';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
 
 beforeEach(resetQuickAdd);
