@@ -6,6 +6,8 @@ function fakeFetch(options: {
   body?: string;
   headersAfterMs?: number;
   bodyAfterMs?: number;
+  /** The body read goes on after an abort, as some platforms' does. */
+  deaf?: boolean;
 }) {
   const calls: { url: string; init: RequestInit | undefined }[] = [];
   const wait = (ms: number | undefined, signal: AbortSignal | null | undefined) =>
@@ -25,7 +27,7 @@ function fakeFetch(options: {
       ok: status >= 200 && status < 300,
       status,
       text: async () => {
-        await wait(options.bodyAfterMs, init?.signal);
+        await wait(options.bodyAfterMs, options.deaf ? undefined : init?.signal);
         return options.body ?? '{}';
       },
     };
@@ -68,6 +70,10 @@ describe('fetchJson', () => {
   test.each([
     ['the response', { headersAfterMs: 60_000 }],
     ['the body', { headersAfterMs: 4000, bodyAfterMs: 60_000 }],
+    [
+      'a body whose reading ignores the abort',
+      { headersAfterMs: 4000, bodyAfterMs: 60_000, deaf: true },
+    ],
   ])('the time-out covers the wait for %s', async (_, delays) => {
     fakeFetch(delays);
     const { outcome, settled } = start(fetchJson('https://rates.test/x', { timeoutMs: 10_000 }));

@@ -20,13 +20,22 @@ export async function fetchJson(url: string, options: FetchJsonOptions): Promise
   if (options.signal?.aborted) abort();
   options.signal?.addEventListener('abort', abort);
   const timer = setTimeout(abort, options.timeoutMs);
+  // Settles the wait at the abort even where a platform's fetch or body read ignores the signal.
+  const abandoned = new Promise<never>((_, reject) => {
+    const fail = () =>
+      reject(
+        Object.assign(new Error(`GET ${url} timed out or was abandoned`), { name: 'AbortError' }),
+      );
+    if (controller.signal.aborted) fail();
+    else controller.signal.addEventListener('abort', fail);
+  });
+  abandoned.catch(() => undefined);
   try {
     const init: RequestInit = { method: 'GET', signal: controller.signal };
     if (options.headers) init.headers = { ...options.headers };
-    const response = await fetch(url, init);
+    const response = await Promise.race([fetch(url, init), abandoned]);
     if (!response.ok) throw new Error(`GET ${url} answered ${response.status}`);
-    const text = await response.text();
-    if (controller.signal.aborted) throw new Error(`GET ${url} timed out`);
+    const text = await Promise.race([response.text(), abandoned]);
     return JSON.parse(text) as unknown;
   } finally {
     clearTimeout(timer);
