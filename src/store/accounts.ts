@@ -2,6 +2,7 @@
 import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
 
 import { db } from './database';
+import { preparedQuery } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
 import { accounts, transactions, type AccountRow, type AccountType } from './schema';
 
@@ -49,6 +50,10 @@ export function getAccount(id: number): AccountRow | undefined {
  * live spending, in the account's own currency (no conversion).
  */
 export function accountsWithBalanceQuery() {
+  return preparedQuery('accountsWithBalance', buildBalancesQuery);
+}
+
+function buildBalancesQuery() {
   const signed = sql`case when ${transactions.kind} = 'income' then ${transactions.amountMinor} else -${transactions.amountMinor} end`;
   return db
     .select({

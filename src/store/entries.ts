@@ -4,6 +4,7 @@
 import { and, count, desc, eq, gte, isNull, lt } from 'drizzle-orm';
 
 import { db } from './database';
+import { preparedQuery } from './preparedQuery';
 import { transactions, type EntryKind, type TransactionRow } from './schema';
 
 export type { TransactionRow };
@@ -129,5 +130,7 @@ export function transactionsInRangeQuery(from: number, to: number) {
 
 /** One row with `count`, the number of live entries. */
 export function entryCountQuery() {
-  return db.select({ count: count() }).from(transactions).where(isLive);
+  return preparedQuery('entryCount', () =>
+    db.select({ count: count() }).from(transactions).where(isLive),
+  );
 }

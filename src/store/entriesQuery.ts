@@ -8,6 +8,7 @@ import { parseMoney } from '../rules/money';
 import { likePattern } from '../rules/search';
 import { db } from './database';
 import { entryOrder, isLive } from './entries';
+import { preparedQuery } from './preparedQuery';
 import { accounts, categories, transactions, type EntryKind } from './schema';
 
 export interface EntryQueryOptions {
@@ -96,15 +97,35 @@ function wordCondition(word: string, mainAmount: number | null | undefined): SQL
 
 /** Live entries with their category and account, newest first, filtered and searched. */
 export function entriesQuery(options: EntryQueryOptions = {}) {
+  const words = options.words ?? [];
+  const wordAmounts = words.map((_, i) => options.wordAmounts?.[i] ?? null);
+  const key = JSON.stringify([
+    options.from ?? null,
+    options.to ?? null,
+    options.kind || null,
+    options.accountId ?? null,
+    words,
+    wordAmounts,
+    options.match === 'any',
+    options.limit ?? null,
+  ]);
+  return preparedQuery(`entries:${key}`, () => buildEntriesQuery(options, words, wordAmounts));
+}
+
+function buildEntriesQuery(
+  options: EntryQueryOptions,
+  words: readonly string[],
+  wordAmounts: readonly (number | null)[],
+) {
   const conditions: (SQL | undefined)[] = [isLive];
   if (options.from !== undefined) conditions.push(gte(transactions.occurredAt, options.from));
   if (options.to !== undefined) conditions.push(lt(transactions.occurredAt, options.to));
   if (options.kind) conditions.push(eq(transactions.kind, options.kind));
-  if (options.accountId !== undefined)
+  if (options.accountId !== undefined) {
     conditions.push(eq(transactions.accountId, options.accountId));
-  const words = options.words ?? [];
+  }
   if (words.length > 0) {
-    const perWord = words.map((word, i) => wordCondition(word, options.wordAmounts?.[i]));
+    const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i]));
     conditions.push(options.match === 'any' ? or(...perWord) : and(...perWord));
   }
   const query = db

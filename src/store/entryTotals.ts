@@ -4,6 +4,7 @@ import { and, count, eq, gte, lt, ne, sql } from 'drizzle-orm';
 
 import { db } from './database';
 import { isLive } from './entries';
+import { preparedQuery } from './preparedQuery';
 import { categories, transactions, type EntryKind } from './schema';
 
 export interface CategoryTotal {
@@ -42,38 +43,44 @@ function total(column: typeof transactions.amountMinor | typeof transactions.mai
 
 /** One row per category, archived ones too, with live expenses in the period. */
 export function categoryTotalsQuery(from: number, to: number) {
-  return db
-    .select({
-      categoryId: categories.id,
-      name: categories.name,
-      color: categories.color,
-      icon: categories.icon,
-      totalMinor: total(transactions.mainAmountMinor),
-    })
-    .from(transactions)
-    .innerJoin(categories, eq(categories.id, transactions.categoryId))
-    .where(and(livePeriod(from, to), isExpense))
-    .groupBy(categories.id);
+  return preparedQuery(`categoryTotals:${from}:${to}`, () =>
+    db
+      .select({
+        categoryId: categories.id,
+        name: categories.name,
+        color: categories.color,
+        icon: categories.icon,
+        totalMinor: total(transactions.mainAmountMinor),
+      })
+      .from(transactions)
+      .innerJoin(categories, eq(categories.id, transactions.categoryId))
+      .where(and(livePeriod(from, to), isExpense))
+      .groupBy(categories.id),
+  );
 }
 
 /** One row per kind with live entries in the period: the main-currency sum and the number. */
 export function kindTotalsQuery(from: number, to: number) {
-  return db
-    .select({
-      kind: transactions.kind,
-      totalMinor: total(transactions.mainAmountMinor),
-      count: count(),
-    })
-    .from(transactions)
-    .where(livePeriod(from, to))
-    .groupBy(transactions.kind);
+  return preparedQuery(`kindTotals:${from}:${to}`, () =>
+    db
+      .select({
+        kind: transactions.kind,
+        totalMinor: total(transactions.mainAmountMinor),
+        count: count(),
+      })
+      .from(transactions)
+      .where(livePeriod(from, to))
+      .groupBy(transactions.kind),
+  );
 }
 
 /** One row per currency other than the main one with live expenses in the period, in its own units. */
 export function foreignSpendQuery(from: number, to: number, mainCurrency: string) {
-  return db
-    .select({ currency: transactions.currency, totalMinor: total(transactions.amountMinor) })
-    .from(transactions)
-    .where(and(livePeriod(from, to), isExpense, ne(transactions.currency, mainCurrency)))
-    .groupBy(transactions.currency);
+  return preparedQuery(`foreignSpend:${from}:${to}:${JSON.stringify(mainCurrency)}`, () =>
+    db
+      .select({ currency: transactions.currency, totalMinor: total(transactions.amountMinor) })
+      .from(transactions)
+      .where(and(livePeriod(from, to), isExpense, ne(transactions.currency, mainCurrency)))
+      .groupBy(transactions.currency),
+  );
 }
