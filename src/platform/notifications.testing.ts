@@ -4,7 +4,7 @@
 //   jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 // and call `resetNotificationsPlatform()` before each test.
 import type {
-  NotificationChannelSpec,
+  NotificationChannelInput,
   NotificationContent,
   NotificationPermission,
   NotificationsPlatform,
@@ -32,7 +32,7 @@ interface State {
   requestAnswer: boolean;
   failing: Set<NotificationsOperation>;
   presentedWhileOpen: boolean;
-  channels: NotificationChannelSpec[];
+  channels: NotificationChannelInput[];
   posted: NotificationContent[];
   scheduled: ScheduledNotification[];
   calls: RecordedCall[];
@@ -84,7 +84,7 @@ export function addScheduled(identifier: string, at: number, channelId = 'test')
 
 export const permission = (): NotificationPermission => state.permission;
 export const presentedWhileOpen = (): boolean => state.presentedWhileOpen;
-export const channels = (): readonly NotificationChannelSpec[] => state.channels;
+export const channels = (): readonly NotificationChannelInput[] => state.channels;
 export const posted = (): readonly NotificationContent[] => state.posted;
 export const calls = (): readonly RecordedCall[] => state.calls;
 /** The scheduled notifications, soonest first. */

@@ -3,7 +3,7 @@
 // the browser allows it, else as a banner at the top of the page. Scheduled ones appear if the
 // page is open when they fall due.
 import type {
-  NotificationChannelSpec,
+  NotificationChannelInput,
   NotificationContent,
   NotificationPermission,
   NotificationsPlatform,
@@ -24,7 +24,7 @@ const BANNER_MS = 6000;
 
 interface Stored {
   permission?: NotificationPermission;
-  channels: NotificationChannelSpec[];
+  channels: NotificationChannelInput[];
   scheduled: Scheduled[];
 }
 

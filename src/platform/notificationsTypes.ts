@@ -4,7 +4,7 @@
 /** Whether the app may post: allowed, refused for good, or not decided so the app may still ask. */
 export type NotificationPermission = 'granted' | 'denied' | 'canAsk';
 
-export interface NotificationChannelSpec {
+export interface NotificationChannelInput {
   id: string;
   name: string;
 }
@@ -21,7 +21,7 @@ export interface NotificationsPlatform {
   /** Notifications that arrive while the app is open show as a banner and in the list, silently, with no badge. */
   presentWhileOpen(): void;
   /** Creates (or updates) a channel with the platform's default importance. */
-  createChannel(channel: NotificationChannelSpec): Promise<void>;
+  createChannel(channel: NotificationChannelInput): Promise<void>;
   getPermission(): Promise<NotificationPermission>;
   /** Shows the system's request; true when the user allowed notifications. */
   requestPermission(): Promise<boolean>;
