@@ -1,0 +1,122 @@
+// The entry form's two picker sheets: the account and the day. Each choice goes to the host,
+// which hides the sheet.
+import { Text, View } from 'react-native';
+
+import { daysAgoAt, formatDayLabel, formatTime } from '../rules/days';
+import type { AccountRow } from '../store/accounts';
+import { Row, Sheet } from '../ui';
+import { InterfaceIcon, LineIcon } from '../ui/icons';
+import { useTheme } from '../ui/theme';
+
+/** The day rows of the date sheet: today and the six days before. */
+export const DATE_CHOICES = 7;
+
+function SheetTitle({ children }: { children: string }) {
+  const theme = useTheme();
+  return (
+    <Text
+      accessibilityRole="header"
+      style={[theme.type.subScreenTitle, { color: theme.colors.ink }]}
+    >
+      {children}
+    </Text>
+  );
+}
+
+function Check() {
+  const theme = useTheme();
+  return <LineIcon name="check" size={20} color={theme.colors.ink} />;
+}
+
+export interface AccountSheetProps {
+  visible: boolean;
+  accounts: readonly AccountRow[];
+  selectedId: number | undefined;
+  onSelect: (id: number) => void;
+  onClose: () => void;
+}
+
+export function AccountSheet({
+  visible,
+  accounts,
+  selectedId,
+  onSelect,
+  onClose,
+}: AccountSheetProps) {
+  const theme = useTheme();
+  return (
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Choose account">
+      <SheetTitle>Account</SheetTitle>
+      <View>
+        {accounts.map((account, index) => {
+          const selected = account.id === selectedId;
+          return (
+            <Row
+              key={account.id}
+              title={account.name}
+              value={account.currency}
+              leading={<InterfaceIcon name="wallet" size={22} color={theme.colors.ink} />}
+              trailing={selected ? <Check /> : undefined}
+              chevron={false}
+              divider={index < accounts.length - 1}
+              accessibilityLabel={`${account.name}, ${account.currency}${selected ? ', selected' : ''}`}
+              onPress={() => onSelect(account.id)}
+            />
+          );
+        })}
+      </View>
+    </Sheet>
+  );
+}
+
+export interface DateSheetProps {
+  visible: boolean;
+  daysAgo: number;
+  /** The moment the days are counted from. */
+  now: number;
+  onSelect: (daysAgo: number) => void;
+  onCustom: () => void;
+  onClose: () => void;
+}
+
+export function DateSheet({ visible, daysAgo, now, onSelect, onCustom, onClose }: DateSheetProps) {
+  const theme = useTheme();
+  const icon = <InterfaceIcon name="calendar" size={22} color={theme.colors.ink} />;
+  const far = daysAgo >= DATE_CHOICES;
+  const chosenLabel = formatDayLabel(daysAgoAt(daysAgo, now), now);
+  const days = Array.from({ length: DATE_CHOICES }, (_, i) => i);
+  return (
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Choose date">
+      <SheetTitle>Date</SheetTitle>
+      <View>
+        {days.map((i) => {
+          const at = daysAgoAt(i, now);
+          const title = formatDayLabel(at, now);
+          const selected = i === daysAgo;
+          return (
+            <Row
+              key={i}
+              title={title}
+              subtitle={i === 0 ? 'Now' : formatTime(at)}
+              leading={icon}
+              trailing={selected ? <Check /> : undefined}
+              chevron={false}
+              divider
+              accessibilityLabel={selected ? `${title}, selected` : title}
+              onPress={() => onSelect(i)}
+            />
+          );
+        })}
+        <Row
+          title="Custom"
+          subtitle={far ? `${chosenLabel} · pick another day` : 'Pick a day on the calendar'}
+          leading={icon}
+          trailing={far ? <Check /> : undefined}
+          chevron
+          accessibilityLabel={`Custom date${far ? `, ${chosenLabel} selected` : ''}. Opens the calendar`}
+          onPress={onCustom}
+        />
+      </View>
+    </Sheet>
+  );
+}

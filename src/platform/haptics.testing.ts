@@ -1,0 +1,21 @@
+// A recording haptics facility for tests. Use it in place of the device module with
+//   jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
+// and call `resetHaptics()` before each test.
+import type { HapticKind } from './hapticsTypes';
+
+export type { HapticKind };
+
+let played: HapticKind[] = [];
+
+export function resetHaptics(): void {
+  played = [];
+}
+
+/** Every haptic played since the last reset, in order. */
+export function playedHaptics(): readonly HapticKind[] {
+  return played;
+}
+
+export function playHaptic(kind: HapticKind): void {
+  played = [...played, kind];
+}
