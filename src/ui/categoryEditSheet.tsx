@@ -166,12 +166,8 @@ function CategoryEditor({
     borderColor: selected ? ring : colors.transparent,
     backgroundColor: selected ? colors.surface : colors.transparent,
   });
-  const reach = {
-    top: Math.max(0, (44 - size) / 2),
-    bottom: Math.max(0, (44 - size) / 2),
-    left: 2,
-    right: 2,
-  };
+  const above = Math.max(0, (theme.sizes.minTouch - size) / 2);
+  const reach = { top: above, bottom: above, left: 2, right: 2 };
   const disc = { width: inner, height: inner, borderRadius: theme.radii.pill };
 
   return (
