@@ -7,6 +7,10 @@ import type { CalendarDay, DateKey } from './types';
 
 const KEY_FORM = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
 
+// Bound once: the catch-up runs these for every day of a long schedule, and some JavaScript
+// environments (the test runner's among them) look globals up slowly.
+const { floor, min } = Math;
+
 function malformed(value: unknown): Error {
   return new Error(`Expected a YYYY-MM-DD date, got ${String(value)}`);
 }
@@ -24,34 +28,28 @@ export function parseDateKey(key: DateKey): CalendarDay {
  * 2024-03-01.
  */
 export function dayNumberOf(y: number, m: number, d: number): number {
-  let year = y + Math.floor(m / 12);
+  let year = y + floor(m / 12);
   const month = monthIndex(m) + 1;
   // Days from the civil date with March as the first month of the year, so leap days fall last.
   if (month <= 2) year -= 1;
-  const era = Math.floor(year / 400);
+  const era = floor(year / 400);
   const yearOfEra = year - era * 400;
-  const dayOfYear = Math.floor((153 * ((month + 9) % 12) + 2) / 5);
-  const dayOfEra =
-    yearOfEra * 365 + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100) + dayOfYear;
+  const dayOfYear = floor((153 * ((month + 9) % 12) + 2) / 5);
+  const dayOfEra = yearOfEra * 365 + floor(yearOfEra / 4) - floor(yearOfEra / 100) + dayOfYear;
   return era * 146097 + dayOfEra - 719468 + (d - 1);
 }
 
 /** The calendar day of a day number. */
 export function dayOfNumber(n: number): CalendarDay {
   const z = n + 719468;
-  const era = Math.floor(z / 146097);
+  const era = floor(z / 146097);
   const dayOfEra = z - era * 146097;
-  const yearOfEra = Math.floor(
-    (dayOfEra -
-      Math.floor(dayOfEra / 1460) +
-      Math.floor(dayOfEra / 36524) -
-      Math.floor(dayOfEra / 146096)) /
-      365,
+  const yearOfEra = floor(
+    (dayOfEra - floor(dayOfEra / 1460) + floor(dayOfEra / 36524) - floor(dayOfEra / 146096)) / 365,
   );
-  const dayOfYear =
-    dayOfEra - (365 * yearOfEra + Math.floor(yearOfEra / 4) - Math.floor(yearOfEra / 100));
-  const shifted = Math.floor((5 * dayOfYear + 2) / 153);
-  const d = dayOfYear - Math.floor((153 * shifted + 2) / 5) + 1;
+  const dayOfYear = dayOfEra - (365 * yearOfEra + floor(yearOfEra / 4) - floor(yearOfEra / 100));
+  const shifted = floor((5 * dayOfYear + 2) / 153);
+  const d = dayOfYear - floor((153 * shifted + 2) / 5) + 1;
   const m = shifted < 10 ? shifted + 2 : shifted - 10;
   return { y: yearOfEra + era * 400 + (m <= 1 ? 1 : 0), m, d };
 }
@@ -62,11 +60,13 @@ export function keyToDayNumber(key: DateKey): number {
   return dayNumberOf(y, m, d);
 }
 
-const pad2 = (n: number): string => String(n).padStart(2, '0');
+const TWO_DIGITS = Array.from({ length: 100 }, (_, i) => String(i).padStart(2, '0'));
+const pad2 = (n: number): string => TWO_DIGITS[n] ?? String(n).padStart(2, '0');
 
 /** The key of a calendar day, with the year in at least four digits. */
 export function formatDateKey(day: CalendarDay): DateKey {
-  return `${String(day.y).padStart(4, '0')}-${pad2(day.m + 1)}-${pad2(day.d)}`;
+  const year = day.y >= 1000 ? `${day.y}` : String(day.y).padStart(4, '0');
+  return `${year}-${pad2(day.m + 1)}-${pad2(day.d)}`;
 }
 
 export function dayNumberToKey(n: number): DateKey {
@@ -88,7 +88,7 @@ export function addDaysToKey(key: DateKey, n: number): DateKey {
  * month index rolls over into earlier or later years.
  */
 export function clampedDayNumber(y: number, m: number, d: number): number {
-  return dayNumberOf(y, m, Math.min(d, daysInMonth(y, m)));
+  return dayNumberOf(y, m, min(d, daysInMonth(y, m)));
 }
 
 export function clampedDateKey(y: number, m: number, d: number): DateKey {
@@ -113,12 +113,23 @@ export function localDateKey(ms: number): DateKey {
   return formatDateKey({ y: t.getFullYear(), m: t.getMonth(), d: t.getDate() });
 }
 
+const DAY_MS = 86_400_000;
+const NOON_MS = 43_200_000;
+const MINUTE_MS = 60_000;
+const probe = new Date(0);
+
+/** Milliseconds of 12:00:00.000 local time on the day with that day number. */
+export function localNoonOfDayNumber(n: number): number {
+  const utcNoon = n * DAY_MS + NOON_MS;
+  // Local noon is the instant T with T - offset(T) = 12:00 of that day; the offset at UTC noon is
+  // a first guess that is right unless the zone changes its offset between the two.
+  probe.setTime(utcNoon);
+  const guess = utcNoon + probe.getTimezoneOffset() * MINUTE_MS;
+  probe.setTime(guess);
+  return utcNoon + probe.getTimezoneOffset() * MINUTE_MS;
+}
+
 /** Milliseconds of 12:00:00.000 local time on the key's day. */
 export function keyToLocalNoon(key: DateKey): number {
-  const { y, m, d } = parseDateKey(key);
-  const t = new Date(0);
-  // setFullYear rather than the constructor, which reads years 0 to 99 as 1900 to 1999.
-  t.setFullYear(y, m, d);
-  t.setHours(12, 0, 0, 0);
-  return t.getTime();
+  return localNoonOfDayNumber(keyToDayNumber(key));
 }

@@ -164,6 +164,33 @@ export function patternDateAfter(rule: RecurringRule, day: DateKey): DateKey {
   return dayNumberToKey(schedule.occurrence(schedule.firstIndexOnOrAfter(keyToDayNumber(day) + 1)));
 }
 
+export interface DueDays {
+  /** Day numbers (see dayKeys) of the due occurrences, in order. */
+  days: number[];
+  /** Day number of the first occurrence after them, or null when the schedule has ended. */
+  next: number | null;
+}
+
+/**
+ * The due occurrences as day numbers, for callers that go on computing with them; unlike
+ * `dueOccurrences` it does not look at `pausedAt`.
+ */
+export function dueOccurrenceDays(rule: RecurringRule, nextDue: DateKey, today: DateKey): DueDays {
+  const schedule = compile(rule);
+  const last = Math.min(keyToDayNumber(today), schedule.end);
+  const days: number[] = [];
+  let n = liveIndexOnOrAfter(schedule, keyToDayNumber(nextDue));
+  if (n < 0) return { days, next: null };
+  let day = schedule.occurrence(n);
+  while (day <= last) {
+    days.push(day);
+    n += 1;
+    if (n >= OCCURRENCE_SCAN_LIMIT) return { days, next: null };
+    day = schedule.occurrence(n);
+  }
+  return { days, next: day > schedule.end ? null : day };
+}
+
 /**
  * The occurrences from the stored next due date up to and including today, and the first one after
  * them. A stored date that is not itself an occurrence leads to the first occurrence after it. A
@@ -175,19 +202,8 @@ export function dueOccurrences(
   today: DateKey,
 ): DueOccurrences {
   if (rule.pausedAt !== undefined && rule.pausedAt !== null) return { dates: [], nextDue };
-  const schedule = compile(rule);
-  const last = Math.min(keyToDayNumber(today), schedule.end);
-  const dates: DateKey[] = [];
-  let n = liveIndexOnOrAfter(schedule, keyToDayNumber(nextDue));
-  if (n < 0) return { dates, nextDue: null };
-  let day = schedule.occurrence(n);
-  while (day <= last) {
-    dates.push(dayNumberToKey(day));
-    n += 1;
-    if (n >= OCCURRENCE_SCAN_LIMIT) return { dates, nextDue: null };
-    day = schedule.occurrence(n);
-  }
-  return { dates, nextDue: day > schedule.end ? null : dayNumberToKey(day) };
+  const { days, next } = dueOccurrenceDays(rule, nextDue, today);
+  return { dates: days.map(dayNumberToKey), nextDue: next === null ? null : dayNumberToKey(next) };
 }
 
 /** The start's day of the month for "monthly", its weekday (0 = Sunday) for "weekly", else null. */
