@@ -25,6 +25,7 @@ const DATE_TESTS = [
   'days.test.ts',
   'budgetMonth.test.ts',
   'calendar.test.ts',
+  'notificationTimes.test.ts',
   'daylightSaving.test.ts',
 ];
 
