@@ -1,7 +1,12 @@
+import { act, renderHook } from '@testing-library/react-native';
+
 import { addAccount, addCategory, addEntry } from '../test/ledger';
-import { useFreshDatabase } from '../test/database';
+import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { db } from './database';
+import { softDeleteTransaction, undoDeleteTransaction } from './entries';
 import { entriesQuery } from './entriesQuery';
+import { kindTotalsQuery } from './entryTotals';
+import { useLiveQuery } from './liveQuery';
 import { PREPARED_QUERY_LIMIT, preparedQuery } from './preparedQuery';
 import { transactions } from './schema';
 
@@ -18,6 +23,31 @@ describe('prepared queries', () => {
     expect(again).toBe(first);
     expect(again.all().map((r) => r.id)).toEqual([id]);
     expect(entriesQuery({ words: ['tea'], match: 'any' })).not.toBe(first);
+  });
+
+  test('kept queries subscribed live deliver again after each write to the entries', async () => {
+    const food = addCategory();
+    const cash = addAccount();
+    const { result } = renderHook(() => ({
+      list: useLiveQuery(entriesQuery({ from: 0, to: 10000 }), [0]),
+      kinds: useLiveQuery(kindTotalsQuery(0, 10000), [0]),
+    }));
+    await flushLiveQueries();
+    expect(result.current.list.data).toEqual([]);
+    let id = 0;
+    act(() => {
+      id = addEntry({ accountId: cash, categoryId: food, occurredAt: 500, amountMinor: 700 });
+    });
+    await flushLiveQueries();
+    expect(result.current.list.data.map((r) => r.id)).toEqual([id]);
+    expect(result.current.kinds.data).toEqual([{ kind: 'expense', totalMinor: 700, count: 1 }]);
+    act(() => softDeleteTransaction(id));
+    await flushLiveQueries();
+    expect(result.current.list.data).toEqual([]);
+    expect(result.current.kinds.data).toEqual([]);
+    act(() => undoDeleteTransaction(id));
+    await flushLiveQueries();
+    expect(result.current.list.data.map((r) => r.id)).toEqual([id]);
   });
 
   test('beyond the bound the least recently used query is built again', () => {
