@@ -20,7 +20,11 @@ export interface EntryQueryOptions {
   accountId?: number;
   /** Search words, lower-cased (see `searchWords`). */
   words?: readonly string[];
-  /** One per word: the word read as an amount of the main currency, in minor units, or none. */
+  /**
+   * One per word: the word read as an amount of the main currency, in minor units, or none;
+   * compared with `main_amount_minor`. Each word is also read as an amount of every entry's own
+   * currency, with that currency's minor-unit digits, and compared with `amount_minor`.
+   */
   wordAmounts?: readonly (number | null | undefined)[];
   /** "any": one matching word is enough; anything else: every word must match. */
   match?: string;
