@@ -100,38 +100,42 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
         exiting={PANEL_OUT}
         accessibilityViewIsModal
         accessibilityLabel={accessibilityLabel}
-        onLayout={() => offset.set(0)}
-        style={[
-          styles.panel,
-          {
-            bottom: keyboard,
-            maxHeight: window.height - keyboard - insets.top - TOP_CLEARANCE,
-            backgroundColor: colors.surface,
-            borderColor: colors.hairline,
-            borderTopLeftRadius: theme.radii.sheet,
-            borderTopRightRadius: theme.radii.sheet,
-            paddingBottom: bottomSpace,
-          },
-          panelShift,
-        ]}
+        style={[styles.anchor, { bottom: keyboard }]}
       >
-        <GestureDetector gesture={drag}>
-          <View
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.handleArea}
-          >
+        {/* The slide belongs to the anchor, the drag to the panel, so the two never fight. */}
+        <Animated.View
+          onLayout={() => offset.set(0)}
+          style={[
+            styles.panel,
+            {
+              maxHeight: window.height - keyboard - insets.top - TOP_CLEARANCE,
+              backgroundColor: colors.surface,
+              borderColor: colors.hairline,
+              borderTopLeftRadius: theme.radii.sheet,
+              borderTopRightRadius: theme.radii.sheet,
+              paddingBottom: bottomSpace,
+            },
+            panelShift,
+          ]}
+        >
+          <GestureDetector gesture={drag}>
             <View
-              style={[
-                styles.handle,
-                { backgroundColor: colors.track, borderRadius: theme.radii.pill },
-              ]}
-            />
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={styles.handleArea}
+            >
+              <View
+                style={[
+                  styles.handle,
+                  { backgroundColor: colors.track, borderRadius: theme.radii.pill },
+                ]}
+              />
+            </View>
+          </GestureDetector>
+          <View style={[styles.content, { paddingHorizontal: theme.spacing.gutter }]}>
+            {children}
           </View>
-        </GestureDetector>
-        <View style={[styles.content, { paddingHorizontal: theme.spacing.gutter }]}>
-          {children}
-        </View>
+        </Animated.View>
       </Animated.View>
     </>
   );
@@ -142,10 +146,8 @@ const HANDLE_HEIGHT = 5;
 const HANDLE_BELOW = 10;
 
 const styles = StyleSheet.create({
+  anchor: { position: 'absolute', left: 0, right: 0 },
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     borderTopWidth: 1,
     overflow: 'hidden',
     gap: 16,
