@@ -96,7 +96,7 @@ describe('locking', () => {
     expect(shownPrompts().map((p) => p.promptMessage)).toEqual(['Unlock Pirn']);
   });
 
-  test.each([
+  test.each<[unknown, string]>([
     [false, 'off'],
     ['yes', 'a stored text'],
   ])('"appLock" %s (%s) starts unlocked', async (value) => {
