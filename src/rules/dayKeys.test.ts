@@ -6,6 +6,7 @@ import {
   keyToLocalNoon,
   localDateKey,
 } from './dayKeys';
+import { local } from '../test/localTime';
 
 describe('day-key arithmetic', () => {
   test.each([
@@ -62,15 +63,27 @@ describe('day-key arithmetic', () => {
   });
 });
 
-describe('local days (Asia/Kolkata)', () => {
-  test('an instant reads as its local calendar day', () => {
-    // 2025-01-31 19:00 UTC is 1 February 00:30 in Kolkata.
-    expect(localDateKey(Date.UTC(2025, 0, 31, 19, 0))).toBe('2025-02-01');
-    expect(localDateKey(Date.UTC(2025, 0, 31, 18, 29))).toBe('2025-01-31');
+describe('local days', () => {
+  test.each([
+    ['2025-02-01 00:30', '2025-02-01'],
+    ['2025-01-31 23:59', '2025-01-31'],
+    ['2024-02-29 12:00', '2024-02-29'],
+  ])('the instant %s local time lies on %s', (time, key) => {
+    expect(localDateKey(local(time))).toBe(key);
   });
 
-  test('noon of a key is 12:00 local time and reads back as the same day', () => {
-    expect(keyToLocalNoon('2025-03-01')).toBe(Date.UTC(2025, 2, 1, 6, 30));
+  test('noon of a key is 12:00 local time, also for years below 100', () => {
+    expect(keyToLocalNoon('2025-03-01')).toBe(local('2025-03-01 12:00'));
     expect(localDateKey(keyToLocalNoon('0099-07-04'))).toBe('0099-07-04');
+  });
+
+  // Run with PIRN_TEST_TZ=America/Sao_Paulo, this walks across the night of 2018-11-04 whose
+  // midnight does not exist and the night of 2019-02-17 that happens twice.
+  test('every day of a season has its noon at 12:00 local time on that day', () => {
+    for (let i = 0; i < 200; i += 1) {
+      const key = addDaysToKey('2018-09-01', i);
+      expect([key, keyToLocalNoon(key)]).toEqual([key, local(`${key} 12:00`)]);
+      expect(localDateKey(keyToLocalNoon(key))).toBe(key);
+    }
   });
 });
