@@ -42,14 +42,16 @@ function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | nu
   if (item.currency === mainCurrency) return { mainAmountMinor: item.amountMinor, fxRate: 1 };
   const stored = getRateForSave(mainCurrency, item.currency);
   if (stored === null) return null;
-  const mainAmountMinor = convertToMain(item.amountMinor, item.currency, mainCurrency, stored.rate);
-  requirePositiveMinor('mainAmountMinor', mainAmountMinor);
-  return { mainAmountMinor, fxRate: stored.rate };
+  return {
+    mainAmountMinor: convertToMain(item.amountMinor, item.currency, mainCurrency, stored.rate),
+    fxRate: stored.rate,
+  };
 }
 
 /**
- * Inserts one entry per day (day numbers, in order), dated at local noon, carrying the item's id:
- * one statement for all of them, the moments reaching SQLite as one JSON list.
+ * Inserts one entry per day (day numbers, in order), dated at local noon, carrying the item's id.
+ * A daily item years behind adds thousands of entries at start-up, so they go in as one statement
+ * with the moments as one JSON list, rather than one statement (and its bound values) per entry.
  */
 function insertOccurrences(
   handle: DbHandle,
