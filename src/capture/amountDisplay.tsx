@@ -3,8 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
+  ReduceMotion,
   useAnimatedStyle,
-  useReducedMotion,
   useSharedValue,
   withSequence,
   withTiming,
@@ -67,14 +67,21 @@ export interface AmountDisplayProps {
 export function AmountDisplay({ store, currency, kind, grouping }: AmountDisplayProps) {
   const { input, invalidCount } = useAmount(store);
   const theme = useTheme();
-  const reduceMotion = useReducedMotion();
   const shift = useSharedValue(0);
   const [width, setWidth] = useState(0);
 
   useEffect(() => {
-    if (invalidCount === 0 || reduceMotion) return;
-    shift.set(withSequence(...SHAKE.map(([to, duration]) => withTiming(to, { duration }))));
-  }, [invalidCount, reduceMotion, shift]);
+    if (invalidCount === 0) return;
+    // Under the phone's reduced-motion setting each step lands at once: the row stays still.
+    shift.set(
+      withSequence(
+        ReduceMotion.System,
+        ...SHAKE.map(([to, duration]) =>
+          withTiming(to, { duration, reduceMotion: ReduceMotion.System }),
+        ),
+      ),
+    );
+  }, [invalidCount, shift]);
   const shaking = useAnimatedStyle(() => ({ transform: [{ translateX: shift.get() }] }));
 
   const digits = amountDigits(input, currency, grouping);

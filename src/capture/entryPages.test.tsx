@@ -1,0 +1,179 @@
+import { router, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { sqlite } from '../store/database';
+import { getTransaction } from '../store/entries';
+import { setSetting } from '../store/settings';
+import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { addEntry } from '../test/ledger';
+import { ThemeProvider } from '../ui/theme';
+import { EditEntryRoute, parseEntryId } from './EditEntryPage';
+import { QuickAddRoute } from './QuickAddPage';
+import { SAVED_WINDOW_MS } from './QuickAddForm';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
+jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
+// The router's one plain-ESM dependency, which jest does not transform: its whole content.
+jest.mock('standard-navigation', () => ({
+  createStandardNavigator: (NavigatorContent: unknown) => ({
+    type: 'standard',
+    version: 1,
+    NavigatorContent,
+  }),
+}));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+useFreshDatabase({ seed: true });
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider initialPreference="light">
+        <Stack screenOptions={{ headerShown: false }} />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const ROUTES = {
+  _layout: Layout,
+  index: () => <Text>Start page</Text>,
+  home: () => <Text>Home page</Text>,
+  'quick-add': QuickAddRoute,
+  'entry/[id]': EditEntryRoute,
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** Opens the app at `url`, or at the start page with `url` pushed on top of it. */
+let app: ReturnType<typeof renderRouter>;
+const pathname = () => app.getPathname();
+
+async function open(url: string, { pushed = false } = {}) {
+  app = renderRouter(ROUTES, { initialUrl: pushed ? '/' : url });
+  if (pushed) act(() => router.push(url));
+  await flushLiveQueries();
+}
+
+function typeAndSave(keys: string) {
+  for (const key of keys) fireEvent(screen.getByRole('keyboardkey', { name: key }), 'pressIn');
+  fireEvent.press(screen.getByRole('button', { name: /^Save/ }));
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+function storedEntry(): number {
+  return addEntry({ accountId: 1, categoryId: 2, amountMinor: 4500, note: 'bus' });
+}
+
+describe('the quick-add page', () => {
+  test.each<[string, boolean, string]>([
+    ['with a screen beneath, goes back to it', true, '/'],
+    ['opened directly, goes Home', false, '/home'],
+  ])('Close %s', async (_name, pushed, expected) => {
+    await open('/quick-add', { pushed });
+    expect(pathname()).toBe('/quick-add');
+    press('Close');
+    expect(pathname()).toBe(expected);
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  test('with "afterSave" "home" it leaves 1200 ms after a save; a key press keeps it open', async () => {
+    setSetting('afterSave', 'home');
+    await open('/quick-add');
+    typeAndSave('25');
+    act(() => jest.advanceTimersByTime(SAVED_WINDOW_MS - 100));
+    fireEvent(screen.getByRole('keyboardkey', { name: '7' }), 'pressIn');
+    act(() => jest.advanceTimersByTime(5000));
+    expect(pathname()).toBe('/quick-add');
+    expect(screen.getByLabelText('Amount ₹7')).toBeTruthy();
+    typeAndSave('');
+    expect(screen.getByText('Saved ₹7 · Food')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(SAVED_WINDOW_MS));
+    expect(pathname()).toBe('/home');
+  });
+
+  test.each<[string, string | undefined]>([
+    ['missing', undefined],
+    ['"close"', 'close'],
+  ])(
+    'with "afterSave" %s it stays after a save and the toast goes after 3000 ms',
+    async (_name, value) => {
+      if (value !== undefined) setSetting('afterSave', value);
+      await open('/quick-add');
+      typeAndSave('25');
+      act(() => jest.advanceTimersByTime(2999));
+      expect(screen.getByText('Saved ₹25 · Food')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Saved ₹25 · Food')).toBeNull();
+      expect(testRouter.canGoBack()).toBe(false);
+      expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    },
+  );
+});
+
+describe('the edit page', () => {
+  test('shows the entry and, after a save, goes back at once with no toast', async () => {
+    const id = storedEntry();
+    await open(`/entry/${id}`, { pushed: true });
+    expect(screen.getByLabelText('Amount ₹45')).toBeTruthy();
+    expect(screen.getByLabelText('Note').props.value).toBe('bus');
+    fireEvent(screen.getByRole('keyboardkey', { name: '0' }), 'pressIn');
+    typeAndSave('');
+    expect(pathname()).toBe('/');
+    expect(screen.queryByText(/^Saved /)).toBeNull();
+    expect(getTransaction(id)?.amountMinor).toBe(45000);
+  });
+
+  test.each([
+    ['Back', 'Back'],
+    ['"Go back" on the not-found page', 'Go back'],
+  ])('%s with nothing beneath goes Home', async (_name, button) => {
+    await open(button === 'Back' ? `/entry/${storedEntry()}` : '/entry/999');
+    press(button);
+    expect(pathname()).toBe('/home');
+  });
+
+  test('a save with nothing beneath goes Home', async () => {
+    await open(`/entry/${storedEntry()}`);
+    typeAndSave('1');
+    expect(pathname()).toBe('/home');
+  });
+
+  test.each([
+    ['letters', 'abc'],
+    ['a fraction', '1.5'],
+    ['an id never stored', '42'],
+  ])('an id of %s shows "Entry not found"', async (_name, id) => {
+    await open(`/entry/${id}`);
+    expect(screen.getByRole('header', { name: 'Entry not found' })).toBeTruthy();
+    expect(screen.getByText('It may have been deleted.')).toBeTruthy();
+  });
+
+  test('a soft-deleted entry shows "Entry not found"', async () => {
+    const id = storedEntry();
+    sqlite.runSync('UPDATE transactions SET deleted_at = 1 WHERE id = ?', [id]);
+    await open(`/entry/${id}`);
+    expect(screen.getByText('Entry not found')).toBeTruthy();
+  });
+
+  test.each<[string | string[] | undefined, number]>([
+    ['12', 12],
+    [['7', '8'], 7],
+    ['', Number.NaN],
+    [' ', Number.NaN],
+    ['x1', Number.NaN],
+    [undefined, Number.NaN],
+  ])('parseEntryId(%j)', (param, expected) => {
+    expect(parseEntryId(param)).toBe(expected);
+  });
+});

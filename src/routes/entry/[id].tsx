@@ -1,0 +1,3 @@
+import { EditEntryRoute } from '../../capture/EditEntryPage';
+
+export default EditEntryRoute;

@@ -1,0 +1,3 @@
+import { QuickAddRoute } from '../capture/QuickAddPage';
+
+export default QuickAddRoute;
