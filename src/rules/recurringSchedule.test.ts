@@ -109,6 +109,26 @@ describe('first due date', () => {
   });
 });
 
+describe('an anchor out of its range counts as missing', () => {
+  test.each<[string, RecurringRule, string]>([
+    ['monthly anchor 0', monthly(0, '2025-01-20'), '2025-01-20'],
+    ['monthly anchor 32', monthly(32, '2025-01-20'), '2025-01-20'],
+    ['monthly anchor 15.5', monthly(15.5, '2025-01-20'), '2025-01-20'],
+    [
+      'weekly anchor 7',
+      { frequency: 'weekly', anchorDay: 7, startDate: '2025-01-01' },
+      '2025-01-01',
+    ],
+    [
+      'weekly anchor -1',
+      { frequency: 'weekly', anchorDay: -1, startDate: '2025-01-01' },
+      '2025-01-01',
+    ],
+  ])('%s', (_name, rule, expected) => {
+    expect(firstDueDate(rule)).toBe(expected);
+  });
+});
+
 describe('next due on or after a day', () => {
   const rule = monthly(31, '2025-01-31', { endDate: '2025-06-29' });
   test.each<[string, string | null]>([
