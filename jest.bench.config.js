@@ -6,5 +6,7 @@ module.exports = {
   ...base,
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/runner.ts'],
+  // Plain Node: the react-native test environment slows every global lookup.
+  testEnvironment: 'node',
   testTimeout: 30 * 60 * 1000,
 };
