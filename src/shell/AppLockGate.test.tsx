@@ -21,14 +21,7 @@ import { AppLockGate, RELOCK_AFTER_MS } from './AppLockGate';
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
 jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-// The router's one plain-ESM dependency, which jest does not transform: its whole content.
-jest.mock('standard-navigation', () => ({
-  createStandardNavigator: (NavigatorContent: unknown) => ({
-    type: 'standard',
-    version: 1,
-    NavigatorContent,
-  }),
-}));
+jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 useFreshDatabase();
 

@@ -1,0 +1,3 @@
+import { DevelopmentPage } from '../shell/DevelopmentPage';
+
+export default DevelopmentPage;

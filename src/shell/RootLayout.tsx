@@ -1,0 +1,79 @@
+// The main root: the theme from the stored preference, then the data gate (migrations, then
+// seeding and the hidden-amounts flag), then the app lock over the stack of screens, with the
+// background jobs armed once the data is usable.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { setAmountsHidden } from '../rules/money';
+import { useMigrations, useSeededOnMount } from '../store/dataGates';
+import { getSetting } from '../store/settings';
+import { DataError } from '../ui/dataError';
+import { FontGate, ThemeProvider, useTheme } from '../ui/theme';
+import type { ThemePreference } from '../ui/theme';
+import { afterInteractions } from './afterInteractions';
+import { AppLockGate } from './AppLockGate';
+import { APP_STARTUP_JOBS } from './appStartupJobs';
+import { RootStack } from './RootStack';
+import { armStartupJobs } from './startupJobs';
+
+/** The stored "theme", or "system" when it is missing, unreadable or cannot be read yet. */
+export function readThemePreference(): ThemePreference {
+  try {
+    const stored = getSetting('theme');
+    return stored === 'light' || stored === 'dark' ? stored : 'system';
+  } catch {
+    // A first start: the settings table does not exist yet.
+    return 'system';
+  }
+}
+
+/** An empty screen in the canvas colour. */
+export function Blank() {
+  const { colors } = useTheme();
+  return <View style={[styles.fill, { backgroundColor: colors.canvas }]} />;
+}
+
+/** Amounts are hidden exactly when the stored "hideAmounts" is the JSON value true. */
+function applyHiddenAmounts(): void {
+  setAmountsHidden(getSetting('hideAmounts') === true);
+}
+
+export function SeededApp({ onRetry }: { onRetry: () => void }) {
+  const failure = useSeededOnMount(applyHiddenAmounts);
+  useEffect(() => {
+    if (failure !== null) return undefined;
+    return armStartupJobs(APP_STARTUP_JOBS, afterInteractions);
+  }, [failure]);
+  if (failure !== null) return <DataError error={failure} onRetry={onRetry} />;
+  return (
+    <AppLockGate>
+      <RootStack />
+    </AppLockGate>
+  );
+}
+
+export function DataGate({ onRetry }: { onRetry: () => void }) {
+  const migrations = useMigrations();
+  if (migrations.status === 'running') return <Blank />;
+  if (migrations.status === 'failed') {
+    return <DataError error={migrations.error} onRetry={onRetry} />;
+  }
+  return <SeededApp onRetry={onRetry} />;
+}
+
+export function RootLayout() {
+  const [preference] = useState(readThemePreference);
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <ThemeProvider initialPreference={preference}>
+        <FontGate fallback={<Blank />}>
+          <DataGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
+        </FontGate>
+      </ThemeProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
