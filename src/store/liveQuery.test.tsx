@@ -95,7 +95,8 @@ describe('useLiveQuery', () => {
       useLiveQuery(sqlQuery(sql`SELECT * FROM "categories" WHERE nope = 1`), []),
     );
     await flushLiveQueries();
-    expect(result.current.error).toBeInstanceOf(Error);
+    // SQLite's error comes from outside the test's realm: match it by its message.
+    expect(String(result.current.error)).toMatch(/no such column: nope/);
     expect(result.current.data).toEqual([]);
   });
 });
