@@ -1,6 +1,14 @@
 // The one entry editor: the drawer, the in-app quick-add page and the edit page all show it and
 // differ only in its props.
-import { lazy, Suspense, useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +28,26 @@ import { useEntryForm, type EditRequest, type EntryForm } from './useEntryForm';
 export { SAVED_WINDOW_MS } from './useEntryForm';
 export type { EditRequest } from './useEntryForm';
 
-// Loaded the first time they open, so that the form's first frame does not wait for them.
-const DatePickerSheet = lazy(() =>
-  import('../ui/datePickerSheet').then((m) => ({ default: m.DatePickerSheet })),
+/**
+ * A component whose module is first evaluated when it is first drawn. Drawn inside Suspense, it
+ * shows nothing for the turn it takes to arrive, and stays loaded afterwards.
+ */
+function loadedOnFirstUse<P extends object>(load: () => ComponentType<P>) {
+  return lazy(async () => ({ default: load() }));
+}
+
+// Their modules are evaluated the first time they open, so the form's first frame does not wait.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const DatePickerSheet = loadedOnFirstUse(
+  () =>
+    (require('../ui/datePickerSheet') as typeof import('../ui/datePickerSheet')).DatePickerSheet,
 );
-const CategoryEditSheet = lazy(() =>
-  import('../ui/categoryEditSheet').then((m) => ({ default: m.CategoryEditSheet })),
+const CategoryEditSheet = loadedOnFirstUse(
+  () =>
+    (require('../ui/categoryEditSheet') as typeof import('../ui/categoryEditSheet'))
+      .CategoryEditSheet,
 );
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const KIND_OPTIONS: readonly SegmentOption[] = [
   { value: 'expense', label: 'Expense' },
