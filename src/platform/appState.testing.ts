@@ -6,9 +6,16 @@ import { act } from '@testing-library/react-native';
 export type AppStateName = string;
 
 let listeners = new Set<(state: AppStateName) => void>();
+let current: AppStateName = 'active';
 
 export function resetAppState(): void {
   listeners = new Set();
+  current = 'active';
+}
+
+/** The last state emitted since the reset; "active" before any. */
+export function currentAppState(): AppStateName {
+  return current;
 }
 
 export function onAppStateChange(listener: (state: AppStateName) => void): () => void {
@@ -21,6 +28,7 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
 /** Delivers an app-state change to every listener, inside act. */
 export function emitAppState(state: AppStateName): void {
   act(() => {
+    current = state;
     for (const listener of [...listeners]) listener(state);
   });
 }

@@ -9,3 +9,8 @@ export function onAppStateChange(listener: (state: AppStateName) => void): () =>
   const subscription = AppState.addEventListener('change', listener);
   return () => subscription.remove();
 }
+
+/** The state the app is in now. */
+export function currentAppState(): AppStateName {
+  return AppState.currentState;
+}

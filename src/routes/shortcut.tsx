@@ -1,0 +1,3 @@
+import { ShortcutRoute } from '../capture/shortcut/ShortcutScreen';
+
+export default ShortcutRoute;
