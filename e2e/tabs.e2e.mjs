@@ -1,0 +1,54 @@
+// The tab group in the browser: the floating bar moves between the four tabs and its add button
+// opens the in-app quick add.
+import assert from 'node:assert/strict';
+
+import { screenshot } from './harness.mjs';
+
+const TABS = [
+  ['Activity', '/activity'],
+  ['Budgets', '/budgets'],
+  ['More', '/more'],
+  ['Home', '/home'],
+];
+
+async function heading(page, name) {
+  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20000 });
+}
+
+export const tests = [
+  {
+    name: 'the tab bar moves between the four tabs and its add button opens quick add',
+    async run({ open }) {
+      const { page } = await open();
+      await page.goto('/home');
+      await heading(page, 'Home');
+      const bar = page.getByRole('tablist');
+      assert.deepEqual(
+        await bar
+          .locator('[role="tab"], [role="button"]')
+          .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
+        ['Home', 'Activity', 'Add expense', 'Budgets', 'More'],
+      );
+      assert.equal(
+        await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
+        'true',
+      );
+      await screenshot(page, 'tabs-home');
+
+      for (const [name, path] of TABS) {
+        await page.getByRole('tab', { name, exact: true }).click();
+        await heading(page, name);
+        await page.waitForURL((url) => url.pathname === path);
+        assert.equal(
+          await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'),
+          'true',
+        );
+      }
+
+      await page.getByRole('button', { name: 'Add expense' }).click();
+      await page.waitForURL((url) => url.pathname === '/quick-add');
+      await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 20000 });
+      await screenshot(page, 'tabs-quick-add');
+    },
+  },
+];

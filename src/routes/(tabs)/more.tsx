@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../../shell/TabPlaceholder';
+
+export default function MoreRoute() {
+  return <TabPlaceholder title="More" />;
+}

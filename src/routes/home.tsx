@@ -1,3 +1,0 @@
-import { DevelopmentPage } from '../shell/DevelopmentPage';
-
-export default DevelopmentPage;
