@@ -70,4 +70,19 @@ describe('the maker text of this phone', () => {
     setDeviceNames({ manufacturer: 'Google Samsung' });
     expect(defaultPhone()).toBe('pixel');
   });
+
+  test('a native module that fails to answer leaves it to the platform', () => {
+    installQuickAddModule(
+      recordingQuickAddModule(
+        {},
+        {
+          deviceMaker: () => {
+            throw new Error('not ready');
+          },
+        },
+      ),
+    );
+    setDeviceNames({ manufacturer: 'Google' });
+    expect(defaultPhone()).toBe('pixel');
+  });
 });

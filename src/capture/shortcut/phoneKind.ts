@@ -3,12 +3,21 @@ import { deviceMaker } from '../quickAddBridge';
 import { deviceNames } from '../../platform/device';
 import type { PhoneKind } from './guides';
 
+/** A native module that fails to answer counts as one that has no answer. */
+function nativeMaker(): string | null {
+  try {
+    return deviceMaker();
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The maker text: the native module's non-empty answer; else the manufacturer the platform reports
  * (an empty one included, without asking for the brand); else the brand, which may be missing.
  */
 export function phoneManufacturer(): string | null {
-  const native = deviceMaker();
+  const native = nativeMaker();
   if (typeof native === 'string' && native !== '') return native;
   const { manufacturer, brand } = deviceNames();
   if (manufacturer !== null && manufacturer !== undefined) return manufacturer;
