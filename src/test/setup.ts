@@ -12,5 +12,12 @@ jest.mock('react-native-reanimated', () => {
     if (ref.current === null) ref.current = mock.useSharedValue(init);
     return ref.current;
   }
-  return { ...mock, useSharedValue, default: { ...mock.default, useSharedValue } };
+  // The package's mock has no reading of the system's reduced-motion setting: motion is on.
+  const useReducedMotion = () => false;
+  return {
+    ...mock,
+    useSharedValue,
+    useReducedMotion,
+    default: { ...mock.default, useSharedValue, useReducedMotion },
+  };
 });
