@@ -101,6 +101,11 @@ function wordCondition(word: string, mainAmount: number | null | undefined): SQL
 
 /** Live entries with their category and account, newest first, filtered and searched. */
 export function entriesQuery(options: EntryQueryOptions = {}) {
+  const { words, wordAmounts, key } = normalised(options);
+  return preparedQuery(`entries:${key}`, () => buildEntriesQuery(options, words, wordAmounts));
+}
+
+function normalised(options: EntryQueryOptions) {
   const words = options.words ?? [];
   const wordAmounts = words.map((_, i) => options.wordAmounts?.[i] ?? null);
   const key = JSON.stringify([
@@ -113,14 +118,48 @@ export function entriesQuery(options: EntryQueryOptions = {}) {
     options.match === 'any',
     options.limit ?? null,
   ]);
-  return preparedQuery(`entries:${key}`, () => buildEntriesQuery(options, words, wordAmounts));
+  return { words, wordAmounts, key };
 }
 
-function buildEntriesQuery(
+export interface EntrySums {
+  /** Main-currency minor units of the rows of any kind other than "income". */
+  expenseMinor: number;
+  incomeMinor: number;
+  count: number;
+}
+
+/**
+ * One row: the sums and the number of every row that `entriesQuery` gives for the same options
+ * (`limit` aside), without fetching the rows.
+ */
+export function entrySumsQuery(options: EntryQueryOptions = {}) {
+  const { words, wordAmounts, key } = normalised({ ...options, limit: undefined });
+  return preparedQuery(`entrySums:${key}`, () =>
+    db
+      .select({
+        expenseMinor:
+          sql<number>`coalesce(sum(case when ${transactions.kind} = 'income' then 0 else ${transactions.mainAmountMinor} end), 0)`.mapWith(
+            Number,
+          ),
+        incomeMinor:
+          sql<number>`coalesce(sum(case when ${transactions.kind} = 'income' then ${transactions.mainAmountMinor} else 0 end), 0)`.mapWith(
+            Number,
+          ),
+        count: sql<number>`count(*)`.mapWith(Number),
+      })
+      .from(transactions)
+      .innerJoin(categories, eq(categories.id, transactions.categoryId))
+      .innerJoin(accounts, eq(accounts.id, transactions.accountId))
+      .where(entryConditions(options, words, wordAmounts)),
+  );
+}
+
+/** The filter and word conditions of the options (limit aside). */
+function entryConditions(
   options: EntryQueryOptions,
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
-) {
+): SQL | undefined {
   const conditions: (SQL | undefined)[] = [isLive];
   if (options.from !== undefined) conditions.push(gte(transactions.occurredAt, options.from));
   if (options.to !== undefined) conditions.push(lt(transactions.occurredAt, options.to));
@@ -132,6 +171,14 @@ function buildEntriesQuery(
     const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i]));
     conditions.push(options.match === 'any' ? or(...perWord) : and(...perWord));
   }
+  return and(...conditions);
+}
+
+function buildEntriesQuery(
+  options: EntryQueryOptions,
+  words: readonly string[],
+  wordAmounts: readonly (number | null)[],
+) {
   const query = db
     .select({
       id: transactions.id,
@@ -151,7 +198,7 @@ function buildEntriesQuery(
     .from(transactions)
     .innerJoin(categories, eq(categories.id, transactions.categoryId))
     .innerJoin(accounts, eq(accounts.id, transactions.accountId))
-    .where(and(...conditions))
+    .where(entryConditions(options, words, wordAmounts))
     .orderBy(...entryOrder)
     .$dynamic();
   return options.limit === undefined ? query : query.limit(options.limit);

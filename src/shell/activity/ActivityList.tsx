@@ -1,0 +1,279 @@
+// The Activity list: search, the kind, period and account filters, the Spent, Income and Net
+// tiles, then the entries in day groups (one list item per day), or help when a search finds
+// nothing. Rows open the entry; a swipe deletes it with Undo.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { monthName, monthRange } from '../../rules/budgetMonth';
+import { groupByDay, type DayGroup } from '../../rules/entryTotals';
+import { parseMoney } from '../../rules/money';
+import { searchWords, tryInstead, type SearchSuggestion } from '../../rules/search';
+import type { EntryKind } from '../../rules/types';
+import { activeAccountsQuery } from '../../store/accounts';
+import { entriesQuery, type EntryQueryOptions, type JoinedEntry } from '../../store/entriesQuery';
+import { useLiveQuery, type LiveSource } from '../../store/liveQuery';
+import { Chip, Footer, Toast } from '../../ui';
+import { useTheme } from '../../ui/theme';
+import { useSelectedMonth } from '../selectedMonth';
+import { useDeleteWithUndo } from '../useDeleteWithUndo';
+import { useMoneySettings } from '../useMoneySettings';
+import { useTabBarSpace } from '../useTabBarSpace';
+import { AccountSheet, DayGroupView, NoResults, SearchBox, Tile, Title } from './activityParts';
+import {
+  deletedMessage,
+  footerRecap,
+  money,
+  netText,
+  noResultsDetail,
+  noResultsTitle,
+  periodChipTexts,
+  type MoneyFormat,
+  type Period,
+} from './activityText';
+import { useOverBudgetIds } from './useOverBudgetIds';
+import { usePagedEntries } from './usePagedEntries';
+
+/** How many close matches a search that found nothing offers. */
+export const CLOSE_MATCH_LIMIT = 5;
+
+const NO_ROWS: LiveSource<JoinedEntry> = { all: () => [], toSQL: () => ({ sql: '' }) };
+
+const keyOfGroup = (group: DayGroup<JoinedEntry>) => String(group.day);
+
+export function ActivityList() {
+  const theme = useTheme();
+  const { colors } = theme;
+  const insets = useSafeAreaInsets();
+  const space = useTabBarSpace();
+  const router = useRouter();
+  const [now] = useState(() => Date.now());
+  const { mainCurrency, grouping, monthStartDay } = useMoneySettings();
+  const [offset] = useSelectedMonth();
+  const month = useMemo(() => monthRange(now, monthStartDay, offset), [now, monthStartDay, offset]);
+  const name = monthName(month);
+  const format: MoneyFormat = useMemo(
+    () => ({ currency: mainCurrency, grouping }),
+    [mainCurrency, grouping],
+  );
+
+  const [searchText, setSearchText] = useState('');
+  const [kind, setKind] = useState<EntryKind | null>(null);
+  const [period, setPeriod] = useState<Period>('month');
+  const [accountId, setAccountId] = useState<number | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  // Edits that leave the words the same (spaces, case, a repeated or sixth word) change nothing.
+  const wordsText = searchWords(searchText).join(' ');
+  const words = useMemo(() => (wordsText === '' ? [] : wordsText.split(' ')), [wordsText]);
+  const wordAmounts = useMemo(
+    () => words.map((word) => parseMoney(word, mainCurrency)),
+    [words, mainCurrency],
+  );
+  const searching = words.length > 0;
+
+  const options = useMemo((): EntryQueryOptions => {
+    const chosen: EntryQueryOptions = { words, wordAmounts, match: 'all' };
+    if (period === 'month') {
+      chosen.from = month.from;
+      chosen.to = month.to;
+    }
+    if (kind !== null) chosen.kind = kind;
+    if (accountId !== null) chosen.accountId = accountId;
+    return chosen;
+  }, [words, wordAmounts, period, month.from, month.to, kind, accountId]);
+  const entries = usePagedEntries(options);
+  const noResults = searching && entries.rows.length === 0;
+
+  const closeSource = useMemo(
+    () =>
+      noResults
+        ? entriesQuery({ words, wordAmounts, match: 'any', limit: CLOSE_MATCH_LIMIT })
+        : NO_ROWS,
+    [noResults, words, wordAmounts],
+  );
+  const closeMatches = useLiveQuery(closeSource, [closeSource]).data;
+
+  const accountSource = useMemo(() => activeAccountsQuery(), []);
+  const accounts = useLiveQuery(accountSource, []).data;
+  const overBudget = useOverBudgetIds(month.from, month.to);
+  const groups = useMemo(() => groupByDay(entries.rows), [entries.rows]);
+  const { toast, remove } = useDeleteWithUndo();
+
+  const onOpen = useCallback((id: number) => router.push(`/entry/${id}`), [router]);
+  const onDelete = useCallback(
+    (entry: JoinedEntry) => remove(entry.id, deletedMessage(entry, grouping)),
+    [remove, grouping],
+  );
+  const highlight = searching ? words : undefined;
+
+  const renderGroup: ListRenderItem<DayGroup<JoinedEntry>> = useCallback(
+    ({ item }) => (
+      <DayGroupView
+        group={item}
+        now={now}
+        mainCurrency={mainCurrency}
+        format={format}
+        highlight={highlight}
+        overBudget={overBudget}
+        onOpen={onOpen}
+        onDelete={onDelete}
+      />
+    ),
+    [now, mainCurrency, format, highlight, overBudget, onOpen, onDelete],
+  );
+
+  const onSuggestion = (suggestion: SearchSuggestion) => {
+    switch (suggestion.type) {
+      case 'allMonths':
+        setPeriod('all');
+        break;
+      case 'word':
+        setSearchText(suggestion.word ?? '');
+        break;
+      case 'allKinds':
+        setKind(null);
+        break;
+      case 'allAccounts':
+        setAccountId(null);
+        break;
+    }
+  };
+
+  const chosenAccount = accounts.find((account) => account.id === accountId);
+  const periodTexts = periodChipTexts(period, name);
+  const { sums } = entries;
+
+  const header = (
+    <View style={styles.header}>
+      <Title />
+      <SearchBox value={searchText} onChange={setSearchText} />
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.chipScroller}
+        contentContainerStyle={styles.chips}
+      >
+        <Chip size="small" label="All" selected={kind === null} onPress={() => setKind(null)} />
+        <Chip
+          size="small"
+          label="Expenses"
+          selected={kind === 'expense'}
+          onPress={() => setKind('expense')}
+        />
+        <Chip
+          size="small"
+          label="Income"
+          selected={kind === 'income'}
+          onPress={() => setKind('income')}
+        />
+        <Chip
+          size="small"
+          label={periodTexts.label}
+          selected={period === 'month'}
+          accessibilityLabel={periodTexts.accessibilityLabel}
+          accessibilityHint={periodTexts.accessibilityHint}
+          onPress={() => setPeriod((was) => (was === 'month' ? 'all' : 'month'))}
+        />
+        <Chip
+          size="small"
+          dropdown
+          label={chosenAccount?.name ?? 'All accounts'}
+          selected={accountId !== null}
+          accessibilityHint="Choose an account"
+          onPress={() => setSheetOpen(true)}
+        />
+      </ScrollView>
+      {noResults ? (
+        <NoResults
+          title={noResultsTitle(searchText)}
+          detail={noResultsDetail(period, name)}
+          onClear={() => setSearchText('')}
+          suggestions={tryInstead({
+            words,
+            periodIsMonth: period === 'month',
+            kindFiltered: kind !== null,
+            accountFiltered: accountId !== null,
+          })}
+          onSuggestion={onSuggestion}
+          closeMatches={closeMatches}
+          now={now}
+          mainCurrency={mainCurrency}
+          format={format}
+          words={words}
+          onOpen={onOpen}
+        />
+      ) : (
+        <View style={styles.tiles}>
+          <Tile label="Spent" value={money(sums.expenseMinor, format)} color={colors.ink} />
+          <Tile
+            label="Income"
+            value={money(sums.incomeMinor, format)}
+            color={theme.status.healthy.text}
+          />
+          <Tile
+            label="Net"
+            value={netText(sums.incomeMinor - sums.expenseMinor, format)}
+            color={sums.incomeMinor > sums.expenseMinor ? theme.status.healthy.text : colors.ink}
+          />
+        </View>
+      )}
+    </View>
+  );
+
+  const footer =
+    noResults || entries.hasMore ? null : (
+      <Footer headline="All caught up." recap={footerRecap(period, month, name, sums.count)} />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
+      <FlatList
+        data={noResults ? [] : groups}
+        keyExtractor={keyOfGroup}
+        renderItem={renderGroup}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onEndReached={entries.loadMore}
+        onEndReachedThreshold={1.5}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={9}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        contentContainerStyle={{
+          paddingTop: insets.top + 12,
+          paddingHorizontal: theme.spacing.gutter,
+          paddingBottom: space.contentBottom,
+        }}
+      />
+      <Toast
+        visible={toast.visible}
+        message={toast.message}
+        actionLabel={toast.actionLabel}
+        onAction={toast.onAction}
+        bottom={space.toastBottom}
+      />
+      <AccountSheet
+        visible={sheetOpen}
+        accounts={accounts}
+        chosen={accountId}
+        onChoose={(id) => {
+          setAccountId(id);
+          setSheetOpen(false);
+        }}
+        onClose={() => setSheetOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { gap: 14 },
+  chipScroller: { marginHorizontal: -16, flexGrow: 0 },
+  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
+  tiles: { flexDirection: 'row', gap: 10 },
+});

@@ -1,0 +1,383 @@
+// The pieces of the Activity list: its title, the search box, a total tile, one day group, the
+// no-results help and the account sheet.
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { formatDayHeader } from '../../rules/days';
+import type { DayGroup } from '../../rules/entryTotals';
+import type { SearchSuggestion } from '../../rules/search';
+import type { AccountRow } from '../../store/accounts';
+import type { JoinedEntry } from '../../store/entriesQuery';
+import { Card, Chip, Row, Sheet } from '../../ui';
+import { InterfaceIcon, LineIcon } from '../../ui/icons';
+import { useTheme } from '../../ui/theme';
+import { EntryRow } from '../EntryRow';
+import { entryTitle } from '../entryRowText';
+import { SwipeToDelete } from '../SwipeToDelete';
+import { dayTotalsText, type MoneyFormat } from './activityText';
+
+export function Title() {
+  const theme = useTheme();
+  return (
+    <Text accessibilityRole="header" style={[theme.type.screenTitle, { color: theme.colors.ink }]}>
+      Activity
+    </Text>
+  );
+}
+
+export interface SearchBoxProps {
+  value: string;
+  onChange: (text: string) => void;
+}
+
+export function SearchBox({ value, onChange }: SearchBoxProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const [focused, setFocused] = useState(false);
+  const strong = focused || value !== '';
+  return (
+    <View
+      style={[
+        styles.search,
+        {
+          borderRadius: theme.radii.pill,
+          backgroundColor: colors.surface,
+          borderColor: strong ? colors.ink : colors.hairline,
+          borderWidth: strong ? 2 : StyleSheet.hairlineWidth,
+        },
+      ]}
+    >
+      <InterfaceIcon name="search" size={20} color={colors.secondary} />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder="Search notes, categories, amounts"
+        placeholderTextColor={colors.muted}
+        accessibilityLabel="Search transactions"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        style={[styles.input, { fontFamily: theme.fonts.bodyMedium, color: colors.ink }]}
+      />
+      {value !== '' ? (
+        <Pressable
+          onPress={() => onChange('')}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={10}
+          style={[styles.clear, { backgroundColor: colors.track }]}
+        >
+          <LineIcon name="close" size={14} strokeWidth={2.2} color={colors.ink} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+export interface TileProps {
+  label: string;
+  value: string;
+  color: string;
+}
+
+export function Tile({ label, value, color }: TileProps) {
+  const theme = useTheme();
+  return (
+    <Card variant="tile" padding="none" style={styles.tile}>
+      <View accessible accessibilityLabel={`${label} ${value}`} style={styles.tileInside}>
+        <Text style={[theme.type.secondary, { color: theme.colors.secondary }]}>{label}</Text>
+        <Text
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.5}
+          style={[styles.tileValue, { fontFamily: theme.fonts.displayBold, color }]}
+        >
+          {value}
+        </Text>
+      </View>
+    </Card>
+  );
+}
+
+export interface DayGroupViewProps {
+  group: DayGroup<JoinedEntry>;
+  now: number;
+  mainCurrency: string;
+  format: MoneyFormat;
+  /** The search words while searching. */
+  highlight: readonly string[] | undefined;
+  overBudget: ReadonlySet<number>;
+  onOpen: (id: number) => void;
+  onDelete: (entry: JoinedEntry) => void;
+}
+
+interface GroupEntryProps extends Omit<DayGroupViewProps, 'group' | 'overBudget' | 'format'> {
+  entry: JoinedEntry;
+  grouping: MoneyFormat['grouping'];
+  divider: boolean;
+  overBudget: boolean;
+}
+
+const GroupEntry = memo(function GroupEntry({
+  entry,
+  now,
+  mainCurrency,
+  grouping,
+  highlight,
+  divider,
+  overBudget,
+  onOpen,
+  onDelete,
+}: GroupEntryProps) {
+  const open = useCallback(() => onOpen(entry.id), [onOpen, entry.id]);
+  const remove = useCallback(() => onDelete(entry), [onDelete, entry]);
+  return (
+    <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
+      <EntryRow
+        entry={entry}
+        now={now}
+        mainCurrency={mainCurrency}
+        grouping={grouping}
+        onPress={open}
+        timeOnly
+        highlight={highlight}
+        divider={divider}
+        overBudget={overBudget}
+      />
+    </SwipeToDelete>
+  );
+});
+
+/** One day: its header with the day's income and spending, then its entries in one card. */
+export const DayGroupView = memo(function DayGroupView({
+  group,
+  format,
+  overBudget,
+  ...rest
+}: DayGroupViewProps) {
+  const theme = useTheme();
+  const day = formatDayHeader(group.day, rest.now);
+  const figures = dayTotalsText(group, format);
+  const last = group.data.length - 1;
+  return (
+    <View style={styles.group}>
+      <View
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={figures === '' ? day : `${day}, ${figures}`}
+        style={styles.groupHeader}
+      >
+        <Text
+          numberOfLines={1}
+          style={[theme.type.secondaryMedium, styles.groupDay, { color: theme.colors.secondary }]}
+        >
+          {day}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[theme.type.secondaryMedium, styles.tabular, { color: theme.colors.secondary }]}
+        >
+          {figures}
+        </Text>
+      </View>
+      <Card padding="none" style={styles.groupCard}>
+        {group.data.map((entry, index) => (
+          <GroupEntry
+            key={entry.id}
+            entry={entry}
+            grouping={format.grouping}
+            divider={index < last}
+            overBudget={overBudget.has(entry.id)}
+            {...rest}
+          />
+        ))}
+      </Card>
+    </View>
+  );
+});
+
+export interface NoResultsProps {
+  title: string;
+  detail: string;
+  onClear: () => void;
+  suggestions: readonly SearchSuggestion[];
+  onSuggestion: (suggestion: SearchSuggestion) => void;
+  closeMatches: readonly JoinedEntry[];
+  now: number;
+  mainCurrency: string;
+  format: MoneyFormat;
+  words: readonly string[];
+  onOpen: (id: number) => void;
+}
+
+export function NoResults({
+  title,
+  detail,
+  onClear,
+  suggestions,
+  onSuggestion,
+  closeMatches,
+  now,
+  mainCurrency,
+  format,
+  words,
+  onOpen,
+}: NoResultsProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const label = [theme.type.sectionLabel, styles.sectionLabel, { color: colors.secondary }];
+  return (
+    <View style={styles.noResults}>
+      <Card variant="compact" style={styles.notFound}>
+        <InterfaceIcon name="notFound" size={28} color={colors.secondary} />
+        <View style={styles.notFoundTexts}>
+          <Text numberOfLines={1} style={[theme.type.body, { color: colors.ink }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={1} style={[theme.type.secondary, { color: colors.secondary }]}>
+            {detail}
+          </Text>
+        </View>
+        <Pressable
+          onPress={onClear}
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          style={({ pressed }) => [
+            styles.smallPill,
+            { borderRadius: theme.radii.pill, backgroundColor: colors.ink },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[theme.type.labelSmall, { color: colors.onInk }]}>Clear</Text>
+        </Pressable>
+      </Card>
+      {suggestions.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={label}>Try instead</Text>
+          <View style={styles.chipWrap}>
+            {suggestions.map((suggestion) => (
+              <Chip
+                key={suggestion.label}
+                size="small"
+                label={suggestion.label}
+                onPress={() => onSuggestion(suggestion)}
+              />
+            ))}
+          </View>
+        </View>
+      ) : null}
+      {closeMatches.length > 0 ? (
+        <View style={styles.section}>
+          <Text style={label}>Close matches</Text>
+          <Card padding="none" style={styles.groupCard}>
+            {closeMatches.map((entry, index) => (
+              <EntryRow
+                key={entry.id}
+                entry={entry}
+                now={now}
+                mainCurrency={mainCurrency}
+                grouping={format.grouping}
+                highlight={words}
+                divider={index < closeMatches.length - 1}
+                onPress={() => onOpen(entry.id)}
+              />
+            ))}
+          </Card>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export interface AccountSheetProps {
+  visible: boolean;
+  accounts: readonly AccountRow[];
+  /** The account filter; null for all accounts. */
+  chosen: number | null;
+  onChoose: (accountId: number | null) => void;
+  onClose: () => void;
+}
+
+export function AccountSheet({ visible, accounts, chosen, onChoose, onClose }: AccountSheetProps) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const choices: { id: number | null; name: string; currency?: string }[] = [
+    { id: null, name: 'All accounts' },
+    ...accounts.map((account) => ({
+      id: account.id,
+      name: account.name,
+      currency: account.currency,
+    })),
+  ];
+  const chosenId = accounts.some((account) => account.id === chosen) ? chosen : null;
+  return (
+    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Choose account">
+      <Text
+        accessibilityRole="header"
+        style={[theme.type.subScreenTitle, styles.sheetTitle, { color: colors.ink }]}
+      >
+        Account
+      </Text>
+      {choices.map((choice, index) => {
+        const selected = choice.id === chosenId;
+        return (
+          <Row
+            key={choice.id ?? 'all'}
+            title={choice.name}
+            leading={<InterfaceIcon name="wallet" size={22} color={colors.ink} />}
+            value={choice.currency}
+            trailing={selected ? <LineIcon name="check" size={20} color={colors.ink} /> : undefined}
+            chevron={false}
+            divider={index < choices.length - 1}
+            accessibilityLabel={selected ? `${choice.name}, selected` : choice.name}
+            onPress={() => onChoose(choice.id)}
+          />
+        );
+      })}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    paddingLeft: 16,
+    paddingRight: 10,
+    gap: 10,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 0, minWidth: 0 },
+  clear: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tile: { flex: 1 },
+  tileInside: { paddingVertical: 12, paddingHorizontal: 12, gap: 2 },
+  tileValue: { fontSize: 17, lineHeight: 22, fontVariant: ['tabular-nums'] },
+  group: { marginTop: 18, gap: 8 },
+  groupHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    gap: 12,
+  },
+  groupDay: { flexShrink: 1 },
+  tabular: { fontVariant: ['tabular-nums'] },
+  groupCard: { overflow: 'hidden' },
+  noResults: { gap: 18, marginTop: 4 },
+  notFound: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  notFoundTexts: { flex: 1, minWidth: 0 },
+  smallPill: { height: 34, paddingHorizontal: 14, justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+  section: { gap: 10 },
+  sectionLabel: { paddingHorizontal: 6 },
+  chipWrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  sheetTitle: { marginBottom: 8 },
+});

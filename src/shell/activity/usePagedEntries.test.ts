@@ -1,0 +1,113 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { totals } from '../../rules/entryTotals';
+import { softDeleteTransaction } from '../../store/entries';
+import { entriesQuery, entrySumsQuery, type EntryQueryOptions } from '../../store/entriesQuery';
+import { flushLiveQueries, useFreshDatabase } from '../../test/database';
+import { addAccount, addCategory, addEntry } from '../../test/ledger';
+import { local } from '../../test/localTime';
+import { readEntryPages, usePagedEntries } from './usePagedEntries';
+
+useFreshDatabase();
+
+/** Entries on 1 to 6 March, as many per day as `perDay` says, each day's at 08:00, 09:00, … */
+function ledger(perDay: number[]) {
+  const accountId = addAccount();
+  const food = addCategory({ name: 'Food' });
+  const pay = addCategory({ name: 'Pay', kind: 'income' });
+  perDay.forEach((count, day) => {
+    for (let i = 0; i < count; i += 1) {
+      const at = `2025-03-0${day + 1} ${String(8 + i).padStart(2, '0')}:00`;
+      addEntry({
+        accountId,
+        categoryId: i === 0 ? pay : food,
+        kind: i === 0 ? 'income' : 'expense',
+        note: i % 2 === 0 ? 'tea' : 'cake',
+        amountMinor: 100 * (day + 1) + i,
+        occurredAt: local(at),
+      });
+    }
+  });
+}
+
+const dayOf = (ms: number) => new Date(ms).getDate();
+
+describe('readEntryPages', () => {
+  test.each<[string, EntryQueryOptions]>([
+    ['everything', {}],
+    ['a word', { words: ['tea'] }],
+    ['a period', { from: local('2025-03-02'), to: local('2025-03-05') }],
+    ['a kind in a period', { from: local('2025-03-02'), kind: 'expense' }],
+  ])('pages of 3 read %s as one query would, each page ending on a day boundary', (_, options) => {
+    ledger([2, 5, 1, 3, 2, 4]);
+    const whole = entriesQuery(options).all();
+    let pages = readEntryPages(options, 1, undefined, 3);
+    const seen: number[] = [];
+    while (true) {
+      const last = pages.rows[pages.rows.length - 1];
+      if (pages.next !== null && last !== undefined) {
+        // No day is cut: the rest of the list starts on an earlier day.
+        const rest = whole.slice(pages.rows.length);
+        expect(rest.every((row) => dayOf(row.occurredAt) !== dayOf(last.occurredAt))).toBe(true);
+      }
+      seen.push(pages.rows.length);
+      if (pages.next === null) break;
+      pages = readEntryPages(options, 1, pages, 3);
+    }
+    expect(pages.rows.map((row) => row.id)).toEqual(whole.map((row) => row.id));
+    expect(readEntryPages(options, 99, undefined, 3).rows).toEqual(pages.rows);
+  });
+
+  test('a day with more rows than a page is read whole', () => {
+    ledger([1, 7, 1]);
+    const first = readEntryPages({}, 1, undefined, 3);
+    expect(first.rows.map((row) => dayOf(row.occurredAt))).toEqual([3]);
+    const second = readEntryPages({}, 1, first, 3);
+    expect(second.rows.map((row) => dayOf(row.occurredAt))).toEqual([3, 2, 2, 2, 2, 2, 2, 2]);
+  });
+});
+
+describe('entrySumsQuery', () => {
+  test.each<[string, EntryQueryOptions]>([
+    ['everything', {}],
+    ['two words, all', { words: ['tea', 'food'] }],
+    ['two words, any', { words: ['tea', 'pay'], match: 'any' }],
+    ['an amount word', { words: ['2.01'], wordAmounts: [201] }],
+    ['income in a period', { kind: 'income', from: local('2025-03-03') }],
+    ['nothing', { words: ['nothing'] }],
+  ])('sums what the list holds: %s', (_, options) => {
+    ledger([2, 5, 1, 3]);
+    const { netMinor, ...expected } = totals(entriesQuery(options).all());
+    expect(netMinor).toBe(expected.incomeMinor - expected.expenseMinor);
+    expect(entrySumsQuery({ ...options, limit: 2 }).get()).toEqual(expected);
+  });
+});
+
+describe('usePagedEntries', () => {
+  test('loads more pages on demand, follows writes and starts again on new options', async () => {
+    ledger([2, 2, 2, 2, 2, 2]);
+    const { result, rerender } = renderHook(
+      (options: EntryQueryOptions) => usePagedEntries(options),
+      {
+        initialProps: {},
+      },
+    );
+    const count = result.current.rows.length;
+    expect(result.current.sums.count).toBe(12);
+    expect(result.current.hasMore).toBe(count < 12);
+
+    while (result.current.hasMore) act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(12);
+
+    const newest = result.current.rows[0]!;
+    softDeleteTransaction(newest.id);
+    await flushLiveQueries();
+    expect(result.current.rows).toHaveLength(11);
+    expect(result.current.sums.count).toBe(11);
+
+    // The deleted newest entry was one of the six cakes.
+    rerender({ words: ['cake'] });
+    expect(result.current.rows.every((row) => row.note === 'cake')).toBe(true);
+    expect(result.current.sums.count).toBe(5);
+  });
+});

@@ -1,0 +1,157 @@
+// The entries of a filtered, searched list, read a page at a time, newest first, with the sums of
+// every matching row. A page ends on a day boundary, so that a day's rows (and the day totals
+// worked out from them) are always complete. Every loaded page is read again after a write to
+// the tables the list reads, and the list starts again from one page when its options change.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { startOfDay } from '../../rules/days';
+import {
+  entriesQuery,
+  entrySumsQuery,
+  type EntryQueryOptions,
+  type EntrySums,
+  type JoinedEntry,
+} from '../../store/entriesQuery';
+import { subscribeToTables, tablesOf } from '../../store/liveQuery';
+
+/** Rows read per page: a few screens of rows. */
+export const ENTRY_PAGE_SIZE = 120;
+
+export interface EntryPages {
+  rows: JoinedEntry[];
+  /** Where the next page ends (exclusive upper bound of `occurredAt`), or null when all are read. */
+  next: number | null;
+}
+
+const NO_SUMS: EntrySums = { expenseMinor: 0, incomeMinor: 0, count: 0 };
+
+/**
+ * Reads `pages` more pages below `start.next`, appended to `start.rows`. A full page loses its
+ * last day (which may go on in the next page) unless that day is all it holds; then the whole of
+ * that day is read instead.
+ */
+export function readEntryPages(
+  options: EntryQueryOptions,
+  pages: number,
+  start: EntryPages = { rows: [], next: options.to ?? Number.POSITIVE_INFINITY },
+  pageSize: number = ENTRY_PAGE_SIZE,
+): EntryPages {
+  const rows = [...start.rows];
+  let next = start.next;
+  for (let read = 0; read < pages && next !== null; read += 1) {
+    const to = Number.isFinite(next) ? next : undefined;
+    const page = entriesQuery({ ...options, to, limit: pageSize }).all();
+    const last = page[page.length - 1];
+    if (page.length < pageSize || last === undefined) {
+      rows.push(...page);
+      next = null;
+      break;
+    }
+    const lastDay = startOfDay(last.occurredAt);
+    const whole = page.filter((row) => startOfDay(row.occurredAt) === lastDay);
+    if (whole.length < page.length) {
+      const kept = page.slice(0, page.length - whole.length);
+      rows.push(...kept);
+      const lastKept = kept[kept.length - 1];
+      next = lastKept === undefined ? lastDay : startOfDay(lastKept.occurredAt);
+    } else {
+      // One day holds more rows than a page: read that day whole.
+      const from = Math.max(options.from ?? lastDay, lastDay);
+      rows.push(...entriesQuery({ ...options, from, to }).all());
+      next = lastDay;
+    }
+    if (options.from !== undefined && next !== null && next <= options.from) next = null;
+  }
+  return { rows, next };
+}
+
+export interface PagedEntries {
+  rows: JoinedEntry[];
+  /** The sums and the number of every matching row, loaded or not. */
+  sums: EntrySums;
+  hasMore: boolean;
+  /** Reads one more page, when there is one. */
+  loadMore: () => void;
+}
+
+interface Loaded {
+  key: string;
+  options: EntryQueryOptions;
+  pages: number;
+  result: EntryPages;
+  sums: EntrySums;
+}
+
+/** The tables a searched entry list reads. */
+function entryTables(): string[] {
+  return tablesOf(entriesQuery({ words: ['a'] }).toSQL().sql);
+}
+
+/** Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. */
+function load(
+  options: EntryQueryOptions,
+  key: string,
+  pages: number,
+  before: Loaded | null,
+): Loaded {
+  try {
+    const result = readEntryPages(options, pages);
+    const sums = entrySumsQuery(options).get() ?? NO_SUMS;
+    return { key, options, pages, result, sums };
+  } catch {
+    const result = before?.result ?? { rows: [], next: null };
+    return { key, options, pages, result, sums: before?.sums ?? NO_SUMS };
+  }
+}
+
+/**
+ * The rows of `entriesQuery(options)` a page at a time. New options are read while drawing, so
+ * that a keystroke's results show in the same render as its text.
+ */
+export function usePagedEntries(options: EntryQueryOptions): PagedEntries {
+  const key = JSON.stringify(options);
+  const [loaded, setLoaded] = useState(() => load(options, key, 1, null));
+  let shown = loaded;
+  if (loaded.key !== key) {
+    shown = load(options, key, 1, loaded);
+    setLoaded(shown);
+  }
+  const latest = useRef(shown);
+  useEffect(() => {
+    latest.current = shown;
+  });
+
+  useEffect(
+    () =>
+      subscribeToTables(entryTables(), () => {
+        const was = latest.current;
+        const next = load(was.options, was.key, was.pages, was);
+        latest.current = next;
+        setLoaded(next);
+      }),
+    [],
+  );
+
+  const loadMore = useCallback(() => {
+    const was = latest.current;
+    if (was.result.next === null) return;
+    try {
+      const next = {
+        ...was,
+        pages: was.pages + 1,
+        result: readEntryPages(was.options, 1, was.result),
+      };
+      latest.current = next;
+      setLoaded(next);
+    } catch {
+      // The rows already shown stay; the next scroll to the end tries again.
+    }
+  }, []);
+
+  return {
+    rows: shown.result.rows,
+    sums: shown.sums,
+    hasMore: shown.result.next !== null,
+    loadMore,
+  };
+}
