@@ -34,7 +34,8 @@ export const tests = [
       const closeDrawer = page.getByRole('button', { name: 'Close without saving' });
       await closeDrawer.waitFor({ timeout: 10000 });
       await screenshot(page, 'shortcut-drawer');
-      await closeDrawer.click();
+      // The scrim lies under the panel: press it above the panel.
+      await closeDrawer.click({ position: { x: 200, y: 40 } });
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 10000 });
 
       const passed = 'Quick Add works \u00b7 opened from side key (Pirn)';
@@ -42,6 +43,8 @@ export const tests = [
       await byLabel(page, 'Quick Add works. Opened from side key (Pirn).').waitFor();
       await page.getByRole('button', { name: 'Start test' }).waitFor();
       await screenshot(page, 'shortcut-passed');
+      await page.getByRole('button', { name: 'Start test' }).scrollIntoViewIfNeeded();
+      await screenshot(page, 'shortcut-test-card');
 
       // The proof outlives the page: a reload shows it in the status row and the idle card.
       await page.reload();
