@@ -20,10 +20,13 @@ console.log = print;
 console.info = print;
 
 describe('benchmarks', () => {
-  test.each(files)('%s', async (file) => {
-    print(`\n## ${file.replace('.bench.ts', '')}`);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const bench = require(path.join(__dirname, file)) as BenchModule;
-    await bench.run();
-  });
+  // BENCH may name only a browser benchmark: then no Node one runs here.
+  if (files.length === 0) test.skip('no Node benchmark matches', () => undefined);
+  else
+    test.each(files)('%s', async (file) => {
+      print(`\n## ${file.replace('.bench.ts', '')}`);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const bench = require(path.join(__dirname, file)) as BenchModule;
+      await bench.run();
+    });
 });
