@@ -1,20 +1,14 @@
 // The texts of the Activity tab that are built from figures: tile values, day-group totals,
 // the no-results lines, the period chip, the footer recap and the deletion message.
 import { shortDate, type BudgetMonth } from '../../rules/budgetMonth';
-import { MINUS_SIGN, formatMoney, type Grouping } from '../../rules/money';
+import { MINUS_SIGN, type Grouping } from '../../rules/money';
 import type { JoinedEntry } from '../../store/entriesQuery';
 import { entryTitle, signedAmount } from '../entryRowText';
+import { money, type MoneyFormat } from '../moneyFormat';
+
+export { money, type MoneyFormat };
 
 export type Period = 'month' | 'all';
-
-export interface MoneyFormat {
-  currency: string;
-  grouping: Grouping;
-}
-
-export function money(minor: number, format: MoneyFormat): string {
-  return formatMoney(minor, format.currency, { grouping: format.grouping });
-}
 
 /** "+" above 0, "−" below 0, nothing at 0, then the absolute amount. */
 export function netText(netMinor: number, format: MoneyFormat): string {

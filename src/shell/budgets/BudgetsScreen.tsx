@@ -1,0 +1,112 @@
+// The Budgets tab: how the selected budget month stands against the budgets, or, while there is
+// no budget, an invitation with limits suggested from the spending so far.
+import { useRouter } from 'expo-router';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { monthRange, monthTitle } from '../../rules/budgetMonth';
+import { InterfaceIcon } from '../../ui/icons';
+import { useTheme } from '../../ui/theme';
+import { useSelectedMonth } from '../selectedMonth';
+import { useBudgetSummary } from '../useBudgetSummary';
+import { useMoneySettings } from '../useMoneySettings';
+import { useTabBarSpace } from '../useTabBarSpace';
+import { BudgetsBody } from './BudgetsBody';
+import { BudgetsEmpty } from './BudgetsEmpty';
+
+export function BudgetsScreen() {
+  const theme = useTheme();
+  const [now] = useState(() => Date.now());
+  const { monthStartDay } = useMoneySettings();
+  const [offset] = useSelectedMonth();
+  const month = useMemo(() => monthRange(now, monthStartDay, offset), [now, monthStartDay, offset]);
+  const summary = useBudgetSummary(month);
+  if (!summary.loaded) {
+    return <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />;
+  }
+  return (
+    <Screen>
+      <Header title={monthTitle(month)} showEdit={summary.hasBudgets} />
+      {summary.hasBudgets ? (
+        <BudgetsBody now={now} offset={offset} summary={summary} />
+      ) : (
+        <BudgetsEmpty now={now} />
+      )}
+    </Screen>
+  );
+}
+
+/** The component of the route "/budgets". */
+export function BudgetsRoute() {
+  return <BudgetsScreen />;
+}
+
+function Screen({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const space = useTabBarSpace();
+  return (
+    <ScrollView
+      style={[styles.fill, { backgroundColor: theme.colors.canvas }]}
+      contentContainerStyle={[
+        styles.content,
+        {
+          paddingTop: insets.top + 12,
+          paddingHorizontal: theme.spacing.gutter,
+          paddingBottom: space.contentBottom,
+        },
+      ]}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+function Header({ title, showEdit }: { title: string; showEdit: boolean }) {
+  const theme = useTheme();
+  const { colors } = theme;
+  const router = useRouter();
+  return (
+    <View style={styles.header}>
+      <View style={styles.headerTexts}>
+        <Text style={[theme.type.bodySmall, { color: colors.secondary }]}>{title}</Text>
+        <Text accessibilityRole="header" style={[theme.type.screenTitle, { color: colors.ink }]}>
+          Budgets
+        </Text>
+      </View>
+      {showEdit ? (
+        <Pressable
+          onPress={() => router.push('/budget')}
+          accessibilityRole="button"
+          accessibilityLabel="Edit budgets"
+          style={({ pressed }) => [
+            styles.edit,
+            { borderRadius: theme.radii.pill, backgroundColor: colors.surface },
+            theme.shadows.floating,
+            pressed && styles.pressed,
+          ]}
+        >
+          <InterfaceIcon name="pen" size={18} color={colors.ink} />
+          <Text style={[theme.type.labelSmall, { color: colors.ink }]}>Edit</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { gap: 16 },
+  header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
+  headerTexts: { flexShrink: 1 },
+  edit: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 38,
+    paddingHorizontal: 14,
+    marginBottom: 2,
+  },
+  pressed: { opacity: 0.7 },
+});
