@@ -54,4 +54,20 @@ export const tests = [
       await byLabel(page, passed).waitFor();
     },
   },
+  {
+    name: 'the page in the dark scheme, on a Pixel by its user agent',
+    async run({ open }) {
+      const { page, context } = await open({ colorScheme: 'dark' });
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'userAgent', {
+          get: () => 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/120.0 Mobile Safari/537.36',
+        });
+      });
+      await page.goto('/shortcut');
+      await page.getByRole('heading', { name: 'Quick Tap' }).waitFor({ timeout: 20000 });
+      await byLabel(page, 'Step 4. Tap Quick Tap').waitFor();
+      assert.equal(await page.getByText('Double-tap the back').count(), 2);
+      await screenshot(page, 'shortcut-dark-pixel');
+    },
+  },
 ];
