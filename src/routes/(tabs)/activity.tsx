@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '../../shell/TabPlaceholder';
+import { ActivityRoute } from '../../shell/activity/ActivityScreen';
 
-export default function ActivityRoute() {
-  return <TabPlaceholder title="Activity" />;
-}
+export default ActivityRoute;

@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '../../shell/TabPlaceholder';
+import { BudgetsRoute } from '../../shell/budgets/BudgetsScreen';
 
-export default function BudgetsRoute() {
-  return <TabPlaceholder title="Budgets" />;
-}
+export default BudgetsRoute;
