@@ -19,8 +19,7 @@ const browserBenches = fs
 let failed = node.status !== 0;
 if (browserBenches.length > 0) {
   const { buildWeb, startBrowser, startServer, openPage } = await import('../e2e/harness.mjs');
-  buildWeb();
-  const { server, baseURL } = await startServer();
+  const { server, baseURL } = await startServer(buildWeb());
   const browser = await startBrowser();
   try {
     for (const file of browserBenches) {

@@ -3,6 +3,7 @@
 // so its own database) and one page; any console error or page error fails it.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -48,15 +49,22 @@ export async function startBrowser() {
   });
 }
 
+/**
+ * Exports the web build into a folder of this run's own, so that runs side by
+ * side never serve each other's half-written files. PIRN_E2E_NO_BUILD=1 serves
+ * an existing `dist/` instead.
+ */
 export function buildWeb() {
-  if (process.env.PIRN_E2E_NO_BUILD === '1' && fs.existsSync('dist/index.html')) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  if (process.env.PIRN_E2E_NO_BUILD === '1' && fs.existsSync('dist/index.html')) return 'dist';
+  const out = fs.mkdtempSync(path.join(os.tmpdir(), 'pirn-web-'));
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
+  return out;
 }
 
-export async function startServer() {
-  const server = await serveStatic('dist', 0);
+export async function startServer(root = 'dist') {
+  const server = await serveStatic(root, 0);
   const { port } = server.address();
   return { server, baseURL: `http://127.0.0.1:${port}` };
 }

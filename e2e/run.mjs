@@ -17,9 +17,10 @@ let passed = 0;
 let failed = 0;
 let browser;
 let server;
+let root;
 try {
-  buildWeb();
-  const started = await startServer();
+  root = buildWeb();
+  const started = await startServer(root);
   server = started.server;
   browser = await startBrowser();
   for (const file of files) {
@@ -57,6 +58,7 @@ try {
 } finally {
   await browser?.close().catch(() => {});
   server?.close();
+  if (root && root !== 'dist') fs.rmSync(root, { recursive: true, force: true });
 }
 console.log(`browser: ${passed} passed, ${failed} failed`);
 process.exitCode = failed > 0 ? 1 : 0;

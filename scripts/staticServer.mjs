@@ -41,8 +41,19 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    res.writeHead(200, { ...ISOLATION_HEADERS, 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    const stream = fs.createReadStream(file);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404, ISOLATION_HEADERS);
+      res.end();
+    });
+    stream.on('open', () => {
+      res.writeHead(200, {
+        ...ISOLATION_HEADERS,
+        'Content-Type': type,
+        'Cache-Control': 'no-cache',
+      });
+      stream.pipe(res);
+    });
   });
   return new Promise((resolve) => server.listen(port, host, () => resolve(server)));
 }
