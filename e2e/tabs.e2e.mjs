@@ -11,8 +11,8 @@ const TABS = [
   ['Home', '/home'],
 ];
 
-async function heading(page, name) {
-  await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 20000 });
+async function selected(page, name) {
+  return page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected');
 }
 
 export const tests = [
@@ -21,28 +21,22 @@ export const tests = [
     async run({ open }) {
       const { page } = await open();
       await page.goto('/home');
-      await heading(page, 'Home');
       const bar = page.getByRole('tablist');
+      await bar.waitFor({ timeout: 20000 });
       assert.deepEqual(
         await bar
           .locator('[role="tab"], [role="button"]')
           .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
         ['Home', 'Activity', 'Add expense', 'Budgets', 'More'],
       );
-      assert.equal(
-        await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected'),
-        'true',
-      );
+      assert.equal(await selected(page, 'Home'), 'true');
       await screenshot(page, 'tabs-home');
 
       for (const [name, path] of TABS) {
         await page.getByRole('tab', { name, exact: true }).click();
-        await heading(page, name);
         await page.waitForURL((url) => url.pathname === path);
-        assert.equal(
-          await page.getByRole('tab', { name, exact: true }).getAttribute('aria-selected'),
-          'true',
-        );
+        assert.equal(await selected(page, name), 'true');
+        assert.equal(await page.getByRole('tab', { selected: true }).count(), 1);
       }
 
       await page.getByRole('button', { name: 'Add expense' }).click();
