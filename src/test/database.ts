@@ -36,11 +36,19 @@ function usingFakeTimers(): boolean {
 
 /** Lets change events reach live queries and their new deliveries reach components. */
 export async function flushLiveQueries(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) {
-      await Promise.resolve();
-      if (usingFakeTimers()) jest.advanceTimersByTime(1);
-      else await new Promise((resolve) => setTimeout(resolve, 1));
+  for (let i = 0; i < 3; i += 1) {
+    // Change events arrive on a promise; they only mark tables and arm the flush timer.
+    await Promise.resolve();
+    if (usingFakeTimers()) {
+      // Under fake timers the microtask queue is faked too: a synchronous act avoids
+      // React's warning about an async act that is never awaited.
+      act(() => {
+        jest.advanceTimersByTime(1);
+      });
+    } else {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1));
+      });
     }
-  });
+  }
 }
