@@ -228,6 +228,7 @@ function CategoryEditor({
                 accessibilityLabel={customSwatchLabel(custom, colour)}
                 accessibilityHint="Opens a colour picker"
                 accessibilityState={{ checked: custom }}
+                aria-checked={custom}
                 style={[styles.swatch, swatchFrame(custom, drawn)]}
               >
                 {custom ? (
@@ -258,6 +259,7 @@ function CategoryEditor({
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ checked }}
+                    aria-checked={checked}
                     style={[styles.swatch, swatchFrame(checked, shown)]}
                   >
                     <View style={[disc, { backgroundColor: shown }]} />
@@ -282,6 +284,7 @@ function CategoryEditor({
                           accessibilityRole="radio"
                           accessibilityLabel={categoryGlyphs[glyph].label}
                           accessibilityState={{ checked: selected }}
+                          aria-checked={selected}
                           style={[
                             styles.iconCell,
                             {

@@ -52,6 +52,7 @@ export function Chip({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       style={({ pressed }) => [
         styles.chip,
         {

@@ -331,6 +331,7 @@ function RecentColours({ recent, preview, onPick }: RecentColoursProps) {
               accessibilityRole="radio"
               accessibilityLabel={`Recent colour ${entry}`}
               accessibilityState={{ checked }}
+              aria-checked={checked}
               style={[
                 styles.recentSwatch,
                 {

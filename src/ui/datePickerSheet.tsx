@@ -150,6 +150,7 @@ function MonthArrow({ target, min, max, onGo, back = false }: MonthArrowProps) {
       accessibilityRole="button"
       accessibilityLabel={`${back ? 'Previous month' : 'Next month'}, ${monthTitle(target)}`}
       accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={({ pressed }) => [
         styles.arrow,
         {
@@ -186,6 +187,8 @@ function DayCell({ day, selected, today, disabled, onSelect }: DayCellProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected, disabled }}
+      aria-selected={selected}
+      aria-disabled={disabled}
       style={styles.cell}
     >
       {({ pressed }) => (

@@ -40,6 +40,7 @@ export function PillButton({
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
       accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.button,
         { height: theme.sizes.button, borderRadius: theme.radii.pill },

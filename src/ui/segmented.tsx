@@ -55,6 +55,8 @@ export function Segmented({
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: chosen, selected: chosen }}
+            aria-checked={chosen}
+            aria-selected={chosen}
             style={[
               styles.segment,
               {

@@ -66,6 +66,8 @@ export function Toggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       style={disabled ? styles.disabled : undefined}
     >
       <Animated.View

@@ -28,6 +28,7 @@ export function SmallButton({ label, onPress, hint, done }: SmallButtonProps) {
       accessibilityLabel={isDone ? done : label}
       accessibilityHint={isDone ? undefined : hint}
       accessibilityState={{ disabled: isDone }}
+      aria-disabled={isDone}
       style={({ pressed }) => [
         styles.button,
         { borderRadius: theme.radii.pill },
