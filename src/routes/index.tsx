@@ -1,3 +1,3 @@
-import { DevelopmentPage } from '../shell/DevelopmentPage';
+import { IndexRoute } from '../shell/IndexRoute';
 
-export default DevelopmentPage;
+export default IndexRoute;

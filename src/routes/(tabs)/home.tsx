@@ -1,5 +1,3 @@
-import { TabPlaceholder } from '../../shell/TabPlaceholder';
+import { HomeRoute } from '../../shell/home/HomeScreen';
 
-export default function HomeRoute() {
-  return <TabPlaceholder title="Home" />;
-}
+export default HomeRoute;

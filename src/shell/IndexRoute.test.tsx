@@ -1,0 +1,13 @@
+import { renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { IndexRoute } from './IndexRoute';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('standard-navigation', () => require('../test/standardNavigation'));
+
+test('the root path leads to Home', async () => {
+  renderRouter({ index: IndexRoute, home: () => <Text>Home tab</Text> }, { initialUrl: '/' });
+  expect(await screen.findByText('Home tab')).toBeTruthy();
+  expect(screen).toHavePathname('/home');
+});
