@@ -138,12 +138,15 @@ export function QuickAddForm({
         <View style={styles.header}>
           <View style={styles.side}>{headerLeft}</View>
           <View style={styles.headerCentre}>
-            <Segmented
-              accessibilityLabel="Entry type"
-              options={KIND_OPTIONS}
-              value={form.kind}
-              onChange={(value) => form.changeKind(value === 'income' ? 'income' : 'expense')}
-            />
+            {/* The control sizes itself to its segments; this box lets the row centre it. */}
+            <View>
+              <Segmented
+                accessibilityLabel="Entry type"
+                options={KIND_OPTIONS}
+                value={form.kind}
+                onChange={(value) => form.changeKind(value === 'income' ? 'income' : 'expense')}
+              />
+            </View>
           </View>
           <View style={styles.side} />
         </View>
@@ -232,13 +235,16 @@ export function QuickAddForm({
             onClear={form.clearAmount}
           />
         )}
-        <SaveButton
-          store={form.store}
-          currency={currency}
-          kind={form.kind}
-          grouping={defaults.grouping}
-          onPress={form.save}
-        />
+        {/* A frosted toast lets what lies under it show through: the button steps aside. */}
+        <View style={frostedToast && form.toast !== undefined ? styles.underToast : undefined}>
+          <SaveButton
+            store={form.store}
+            currency={currency}
+            kind={form.kind}
+            grouping={defaults.grouping}
+            onPress={form.save}
+          />
+        </View>
       </View>
 
       <Toast
@@ -326,4 +332,5 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   rest: { flexGrow: 1 },
   bottom: { gap: 12, paddingTop: 8 },
+  underToast: { opacity: 0 },
 });

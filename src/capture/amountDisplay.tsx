@@ -158,7 +158,7 @@ export function SaveButton({ store, currency, kind, grouping, onPress }: SaveBut
 }
 
 const styles = StyleSheet.create({
-  area: { alignItems: 'center', gap: 6 },
+  area: { alignSelf: 'stretch', alignItems: 'center', gap: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -2,6 +2,7 @@
 // Opened the first time the data layer is loaded and never closed.
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 
+import { exposeDevConsole } from '../platform/devConsole';
 import { openDatabaseSync } from '../platform/sqlite';
 import * as schema from './schema';
 
@@ -9,6 +10,7 @@ export const DATABASE_NAME = 'expense.db';
 
 /** The raw connection, for statements the query builder does not express. */
 export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: true });
+exposeDevConsole(sqlite);
 
 export const db = drizzle(sqlite, { schema });
 

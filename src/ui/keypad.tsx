@@ -1,6 +1,6 @@
 // The entry form's on-screen number pad. It only reports keys, at the moment they are touched;
 // what a key means for the amount text is the owner's rule.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import type { KeypadKey } from '../rules/keypad';
 import { InterfaceIcon } from './icons';
@@ -17,6 +17,13 @@ export const KEYPAD_ROWS: readonly (readonly KeypadKey[])[] = [
 ];
 
 const KEY_HEIGHT = { light: 54, drawer: 48 } as const;
+
+/**
+ * The web's press responder holds a press-in back 50 ms and drops it on a quicker tap; its own
+ * `delayPressIn` setting, unknown to the device's types, turns that off.
+ */
+const PRESS_IN_AT_ONCE: Partial<PressableProps> =
+  Platform.OS === 'web' ? ({ delayPressIn: 0 } as Partial<PressableProps>) : {};
 
 export interface KeypadProps {
   /** Called once for each key as soon as it is touched. */
@@ -68,6 +75,7 @@ export function Keypad({
             return (
               <Pressable
                 key={key}
+                {...PRESS_IN_AT_ONCE}
                 onPressIn={() => onKey(key)}
                 onLongPress={clears ? onClear : undefined}
                 accessibilityRole="keyboardkey"

@@ -1,0 +1,6 @@
+// A console for browser tests and benchmarks of the web build; nothing on the device.
+import type { SQLiteDatabase } from 'expo-sqlite';
+
+export function exposeDevConsole(connection: SQLiteDatabase): void {
+  void connection;
+}
