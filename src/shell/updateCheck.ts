@@ -17,7 +17,7 @@ import {
 } from '../rules/updateRelease';
 import { readSetting, setSetting } from '../store/settings';
 import { isQuickAddRecent } from '../capture/quickAddActivity';
-import { UPDATE_FETCH_TIMEOUT_MS, UPDATE_URL } from './updateEndpoint';
+import { UPDATE_FETCH_TIMEOUT_MS, updateUrl } from './updateEndpoint';
 
 export type UpdateCheckResult =
   | { kind: 'skipped' | 'busy' | 'error' }
@@ -47,7 +47,7 @@ export function updateCheckRunning(): boolean {
 }
 
 /** The manifest at the address, or null for any failure or a manifest that is not acceptable. */
-export async function fetchLatest(url: string = UPDATE_URL): Promise<LatestRelease | null> {
+export async function fetchLatest(url: string = updateUrl()): Promise<LatestRelease | null> {
   try {
     const body = await fetchJson(url, {
       timeoutMs: UPDATE_FETCH_TIMEOUT_MS,
@@ -73,7 +73,7 @@ export function dismissUpdate(versionCode: number): void {
 /** Opens the download page in the browser; a failure to open is ignored. */
 export async function openDownloadPage(): Promise<void> {
   try {
-    await openWebPage(downloadUrlFromUpdateUrl(UPDATE_URL));
+    await openWebPage(downloadUrlFromUpdateUrl(updateUrl()));
   } catch {
     // Nothing to tell: the button simply did not open anything.
   }
