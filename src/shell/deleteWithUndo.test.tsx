@@ -8,6 +8,7 @@ import { useLiveQuery } from '../store/liveQuery';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { local } from '../test/localTime';
+import { hideSwipeableNotice } from '../test/swipeNotice';
 import { renderInTheme } from '../ui/testRender';
 import { Toast } from '../ui';
 import { EntryRow } from './EntryRow';
@@ -44,16 +45,7 @@ function EntryList({ onOpen = () => {} }: { onOpen?: (id: number) => void }) {
   );
 }
 
-// Under jest the swipeable's gesture mixes compiled and plain callbacks and says so on every
-// render; that notice is about the test build only, so it is kept out of the output.
-const consoleError = console.error;
-beforeAll(() => {
-  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Some of the callbacks in the gesture are worklets')) return;
-    consoleError(...args);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
+hideSwipeableNotice();
 
 useFreshDatabase();
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] }));
