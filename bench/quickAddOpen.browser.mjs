@@ -35,6 +35,22 @@ async function closeDrawer(page) {
   await page.locator('#quick-add-surface').waitFor({ state: 'detached' });
 }
 
+/** The full app at "/", once its start-up has seeded the data. */
+async function openFullApp(page) {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n > 0;
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { timeout: 30000 },
+  );
+}
+
 function report(kind, values, targetMs) {
   const m = median(values);
   console.log(
@@ -46,8 +62,7 @@ export async function run({ open }) {
   const { page, context } = await open();
   try {
     // The first load creates and seeds the database; every cold open below finds it current.
-    await page.goto('/');
-    await page.getByText('Cash · cash · INR').waitFor({ timeout: 30000 });
+    await openFullApp(page);
 
     const cold = [];
     for (let i = 0; i < COLD_RUNS; i += 1) {
@@ -59,8 +74,7 @@ export async function run({ open }) {
       await closeDrawer(page);
     }
 
-    await page.goto('/');
-    await page.getByText('Cash · cash · INR').waitFor({ timeout: 30000 });
+    await openFullApp(page);
     const warm = [];
     for (let i = 0; i < WARM_RUNS; i += 1) {
       const line = nextOpen(page);

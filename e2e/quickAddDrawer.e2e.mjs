@@ -28,9 +28,25 @@ async function waitForLine(lines, pattern, timeout = 5000) {
   throw new Error(`no console line matched ${pattern}; saw ${JSON.stringify(lines)}`);
 }
 
-async function developmentPage(page) {
-  await page.getByText('Cash · cash · INR').waitFor({ timeout: 20000 });
+/** The full app is drawn and its start-up has seeded the data. */
+async function fullApp(page) {
+  await page.waitForFunction(
+    () => {
+      try {
+        const seeded = window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n > 0;
+        const drawn = (document.getElementById('root')?.innerText ?? '').trim().length > 0;
+        return seeded && drawn && document.getElementById('quick-add-home-screen') === null;
+      } catch {
+        return false;
+      }
+    },
+    null,
+    { timeout: 20000 },
+  );
 }
+
+const fullAppShown = (page) =>
+  page.evaluate(() => (document.getElementById('root')?.innerText ?? '').trim().length > 0);
 
 async function drawerOpen(page) {
   await page.getByRole('button', SCRIM).waitFor({ timeout: 10000 });
@@ -66,7 +82,7 @@ export const tests = [
       const { page } = await open();
       const lines = infoLines(page);
       await page.goto('/');
-      await developmentPage(page);
+      await fullApp(page);
 
       await page.keyboard.press('F2');
       await drawerOpen(page);
@@ -80,7 +96,7 @@ export const tests = [
       await page.mouse.click(200, 40);
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await rootInert(page), false);
-      await page.getByText('Cash · cash · INR').click({ trial: true });
+      assert.equal(await fullAppShown(page), true);
 
       // Every open mounts the root afresh.
       await page.keyboard.press('Alt+KeyQ');
@@ -105,7 +121,7 @@ export const tests = [
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 5000 });
       // Beneath was the home screen; its Pirn icon opens the full app while the target is "app".
       await page.getByRole('button', { name: 'Pirn', exact: true }).click();
-      await developmentPage(page);
+      await fullApp(page);
     },
   },
   {
@@ -113,17 +129,17 @@ export const tests = [
     async run({ open }) {
       const { page } = await open();
       await page.goto('/');
-      await developmentPage(page);
+      await fullApp(page);
       await page.evaluate(() =>
         localStorage.setItem('pirn.quickAdd.launcherTarget', JSON.stringify('quickAdd')),
       );
       await page.reload();
       await drawerOpen(page);
       assert.equal((await lastOpen(page))?.source, 'appEntry');
-      assert.equal(await page.getByText('Cash · cash · INR').count(), 0);
+      assert.equal(await fullAppShown(page), false, 'the full app has not started');
 
       await page.getByRole('button', { name: 'Open app' }).click();
-      await developmentPage(page);
+      await fullApp(page);
       assert.equal(await surfaceCount(page), 0);
     },
   },
@@ -132,7 +148,7 @@ export const tests = [
     async run({ open }) {
       const { page } = await open();
       await page.goto('/');
-      await developmentPage(page);
+      await fullApp(page);
       await storeSetting(page, 'appLock', true);
 
       for (const path of ['/', '/home', '/entry/1', '/shortcut']) {
@@ -159,6 +175,29 @@ export const tests = [
       await prompt(page).getByRole('button', { name: 'Authenticate' }).click();
       await page.getByText(LOCKED).waitFor({ state: 'detached' });
       assert.equal(await page.locator('#root [inert]').count(), 0);
+    },
+  },
+  {
+    name: 'a failing query for the phone lock keeps the app locked; a phone without one opens',
+    async run({ open }) {
+      const { page } = await open();
+      await page.goto('/');
+      await fullApp(page);
+      await storeSetting(page, 'appLock', true);
+
+      await page.evaluate(() => localStorage.setItem('pirn.auth.screenLock', 'error'));
+      await page.reload();
+      await page
+        .getByText("That didn't work. Try again when you're ready.")
+        .waitFor({ timeout: 20000 });
+      assert.equal(await prompt(page).count(), 0);
+      assert.ok((await page.locator('#root [inert]').count()) > 0);
+
+      await page.evaluate(() => localStorage.setItem('pirn.auth.screenLock', 'none'));
+      await page.reload();
+      await fullApp(page);
+      assert.equal(await page.getByText(LOCKED).count(), 0);
+      assert.equal(await prompt(page).count(), 0);
     },
   },
 ];
