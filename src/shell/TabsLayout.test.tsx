@@ -1,0 +1,87 @@
+import { Slot } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setSetting } from '../store/settings';
+import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { ThemeProvider } from '../ui/theme';
+import { TabsLayout } from './TabsLayout';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('standard-navigation', () => require('../test/standardNavigation'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+useFreshDatabase();
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+const mounts: string[] = [];
+
+function tab(title: string) {
+  return function TabScreen() {
+    useEffect(() => {
+      mounts.push(title);
+    }, []);
+    return <Text>{`${title} screen`}</Text>;
+  };
+}
+
+async function renderTabs() {
+  mounts.length = 0;
+  renderRouter(
+    {
+      _layout: () => (
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <ThemeProvider initialPreference="light">
+            <Slot />
+          </ThemeProvider>
+        </SafeAreaProvider>
+      ),
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/home': tab('Home'),
+      '(tabs)/activity': tab('Activity'),
+      '(tabs)/budgets': tab('Budgets'),
+      '(tabs)/more': tab('More'),
+      'quick-add': () => <Text>Quick add page</Text>,
+    },
+    { initialUrl: '/home' },
+  );
+  await flushLiveQueries();
+}
+
+describe('TabsLayout', () => {
+  test('the bar moves between the tabs, and its add button pushes the quick-add page', async () => {
+    await renderTabs();
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    for (const [label, path] of [
+      ['Activity', '/activity'],
+      ['Budgets', '/budgets'],
+      ['More', '/more'],
+      ['Home', '/home'],
+    ] as const) {
+      fireEvent.press(screen.getByRole('tab', { name: label }));
+      expect(screen).toHavePathname(path);
+      expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Add expense' }));
+    expect(screen).toHavePathname('/quick-add');
+    expect(screen.getByText('Quick add page')).toBeTruthy();
+  });
+
+  test('hiding or showing amounts mounts the tab screens afresh', async () => {
+    await renderTabs();
+    expect(mounts).toEqual(['Home']);
+    await act(async () => setSetting('hideAmounts', true));
+    await flushLiveQueries();
+    expect(mounts).toEqual(['Home', 'Home']);
+    // Another write that leaves the flag as it was mounts nothing.
+    await act(async () => setSetting('mainCurrency', 'USD'));
+    await flushLiveQueries();
+    expect(mounts).toEqual(['Home', 'Home']);
+  });
+});
