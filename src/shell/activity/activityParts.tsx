@@ -1,7 +1,7 @@
 // The pieces of the Activity list: its title, the search box, a total tile, one day group, the
 // no-results help and the account sheet.
-import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type PointerEvent } from 'react-native';
 
 import { formatDayHeader } from '../../rules/days';
 import type { DayGroup } from '../../rules/entryTotals';
@@ -14,7 +14,11 @@ import { useTheme } from '../../ui/theme';
 import { EntryRow } from '../EntryRow';
 import { entryTitle } from '../entryRowText';
 import { SwipeToDelete } from '../SwipeToDelete';
+import { fitFontSize } from '../fitFontSize';
 import { dayTotalsText, type MoneyFormat } from './activityText';
+
+/** How far a pointer may move sideways before its release no longer counts as a press. */
+const DRAG_SLOP = 10;
 
 export function Title() {
   const theme = useTheme();
@@ -59,7 +63,16 @@ export function SearchBox({ value, onChange }: SearchBoxProps) {
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        style={[styles.input, { fontFamily: theme.fonts.bodyMedium, color: colors.ink }]}
+        // The field's own border shows the focus: no second outline around the text.
+        style={[
+          styles.input,
+          {
+            fontFamily: theme.fonts.bodyMedium,
+            color: colors.ink,
+            outlineColor: colors.transparent,
+          },
+        ]}
+        underlineColorAndroid={colors.transparent}
       />
       {value !== '' ? (
         <Pressable
@@ -92,7 +105,10 @@ export function Tile({ label, value, color }: TileProps) {
           numberOfLines={1}
           adjustsFontSizeToFit
           minimumFontScale={0.5}
-          style={[styles.tileValue, { fontFamily: theme.fonts.displayBold, color }]}
+          style={[
+            styles.tileValue,
+            { fontFamily: theme.fonts.displayBold, color, fontSize: fitFontSize(value, 17, 10) },
+          ]}
         >
           {value}
         </Text>
@@ -131,22 +147,36 @@ const GroupEntry = memo(function GroupEntry({
   onOpen,
   onDelete,
 }: GroupEntryProps) {
-  const open = useCallback(() => onOpen(entry.id), [onOpen, entry.id]);
+  // Where a sideways drag does not cancel the row's press (a mouse on the web build), the
+  // release that ends a swipe would open the entry: a press after a drag is ignored.
+  const dragged = useRef({ startX: 0, moved: false });
+  const open = useCallback(() => {
+    if (!dragged.current.moved) onOpen(entry.id);
+  }, [onOpen, entry.id]);
   const remove = useCallback(() => onDelete(entry), [onDelete, entry]);
+  const onPointerDown = useCallback((event: PointerEvent) => {
+    dragged.current = { startX: event.nativeEvent.clientX, moved: false };
+  }, []);
+  const onPointerMove = useCallback((event: PointerEvent) => {
+    const drag = dragged.current;
+    if (Math.abs(event.nativeEvent.clientX - drag.startX) > DRAG_SLOP) drag.moved = true;
+  }, []);
   return (
-    <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
-      <EntryRow
-        entry={entry}
-        now={now}
-        mainCurrency={mainCurrency}
-        grouping={grouping}
-        onPress={open}
-        timeOnly
-        highlight={highlight}
-        divider={divider}
-        overBudget={overBudget}
-      />
-    </SwipeToDelete>
+    <View onPointerDown={onPointerDown} onPointerMove={onPointerMove}>
+      <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
+        <EntryRow
+          entry={entry}
+          now={now}
+          mainCurrency={mainCurrency}
+          grouping={grouping}
+          onPress={open}
+          timeOnly
+          highlight={highlight}
+          divider={divider}
+          overBudget={overBudget}
+        />
+      </SwipeToDelete>
+    </View>
   );
 });
 

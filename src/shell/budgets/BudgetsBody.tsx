@@ -11,6 +11,7 @@ import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { BudgetBar } from '../BudgetBar';
 import { BudgetRing } from '../BudgetRing';
+import { fitFontSize } from '../fitFontSize';
 import { money, type MoneyFormat } from '../moneyFormat';
 import { StatusPill } from '../StatusPill';
 import type { BudgetSummary } from '../useBudgetSummary';
@@ -128,7 +129,11 @@ function OverallCard({ overall, isSum, summaryLine, format, onPress }: OverallCa
           minimumFontScale={0.5}
           style={[
             styles.heroAmount,
-            { fontFamily: theme.fonts.displayExtraBold, color: hero.text },
+            {
+              fontFamily: theme.fonts.displayExtraBold,
+              color: hero.text,
+              fontSize: fitFontSize(spent, 34, 10, 20),
+            },
           ]}
         >
           {spent}
