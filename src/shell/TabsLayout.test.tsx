@@ -65,11 +65,11 @@ describe('TabsLayout', () => {
       ['Home', '/home'],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(screen).toHavePathname(path);
+      expect(screen.getPathname()).toBe(path);
       expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Add expense' }));
-    expect(screen).toHavePathname('/quick-add');
+    expect(screen.getPathname()).toBe('/quick-add');
     expect(screen.getByText('Quick add page')).toBeTruthy();
   });
 
