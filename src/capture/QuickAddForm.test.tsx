@@ -17,10 +17,6 @@ import { QuickAddForm, SAVED_WINDOW_MS, type QuickAddFormProps } from './QuickAd
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-jest.mock('react-native-reanimated', () => ({
-  ...require('react-native-reanimated/mock'),
-  useReducedMotion: () => false,
-}));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 // Seeded: account 1 "Cash" (INR, the default), categories 1 to 7 of expense (Food first) and
