@@ -33,7 +33,7 @@ function tab(title: string) {
 
 async function renderTabs() {
   mounts.length = 0;
-  renderRouter(
+  const router = renderRouter(
     {
       _layout: () => (
         <SafeAreaProvider initialMetrics={METRICS}>
@@ -52,11 +52,12 @@ async function renderTabs() {
     { initialUrl: '/home' },
   );
   await flushLiveQueries();
+  return router;
 }
 
 describe('TabsLayout', () => {
   test('the bar moves between the tabs, and its add button pushes the quick-add page', async () => {
-    await renderTabs();
+    const router = await renderTabs();
     expect(screen.getByText('Home screen')).toBeTruthy();
     for (const [label, path] of [
       ['Activity', '/activity'],
@@ -65,11 +66,11 @@ describe('TabsLayout', () => {
       ['Home', '/home'],
     ] as const) {
       fireEvent.press(screen.getByRole('tab', { name: label }));
-      expect(screen.getPathname()).toBe(path);
+      expect(router.getPathname()).toBe(path);
       expect(screen.getByRole('tab', { name: label, selected: true })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: 'Add expense' }));
-    expect(screen.getPathname()).toBe('/quick-add');
+    expect(router.getPathname()).toBe('/quick-add');
     expect(screen.getByText('Quick add page')).toBeTruthy();
   });
 
