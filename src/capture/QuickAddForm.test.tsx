@@ -396,6 +396,17 @@ describe('edit mode', () => {
     expect(haptics.playedHaptics()).toEqual(['light']);
   });
 
+  test('a failing update says so and stays on the form', async () => {
+    const entry = travelEntry();
+    const onSaved = jest.fn();
+    await renderForm({ edit: { entry, onSaved } });
+    sqlite.execSync('DROP TABLE transactions');
+    pressSave();
+    expect(screen.getByText("Couldn't save. Try again.")).toBeTruthy();
+    expect(onSaved).not.toHaveBeenCalled();
+    expect(haptics.playedHaptics()).toEqual([]);
+  });
+
   test("a new amount in the same foreign currency converts at the entry's own rate", async () => {
     const entry = travelEntry();
     await renderForm({ edit: { entry, onSaved: jest.fn() } });

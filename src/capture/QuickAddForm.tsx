@@ -129,6 +129,7 @@ export function QuickAddForm({
   return (
     <View style={styles.form}>
       <ScrollView
+        testID="entry-form-scroll"
         style={styles.scroll}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.content, { paddingHorizontal: spacing.gutter }]}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { sqlite } from '../store/database';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
@@ -163,5 +164,38 @@ describe('amount display and Save button', () => {
     await renderForm({ keypadVariant: 'drawer', keyboardOpen: true });
     expect(screen.queryByRole('keyboardkey', { name: '1' })).toBeNull();
     expect(button('Save')).toBeTruthy();
+  });
+});
+
+describe('key heights', () => {
+  function keyHeight(): number | undefined {
+    const key = screen.getByRole('keyboardkey', { name: '1' });
+    return StyleSheet.flatten(key.props.style).height as number | undefined;
+  }
+
+  function measure(visible: number, content: number) {
+    const scroll = screen.getByTestId('entry-form-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: visible } },
+    });
+    fireEvent(scroll, 'contentSizeChange', 390, content);
+  }
+
+  test.each<[string, 'light' | 'drawer', number, number]>([
+    ['content that fits keeps the light keys', 'light', 401, 54],
+    ['an overflow of 8 takes a quarter of it off', 'light', 408, 52],
+    ['a large overflow takes at most 10 off', 'light', 600, 44],
+    ['drawer keys never go below 44', 'drawer', 600, 44],
+  ])('%s', async (_name, keypadVariant, content, expected) => {
+    await renderForm({ keypadVariant });
+    measure(400, content);
+    expect(keyHeight()).toBe(expected);
+  });
+
+  test('the keys never grow back while the form is mounted', async () => {
+    await renderForm();
+    measure(400, 440);
+    measure(400, 300);
+    expect(keyHeight()).toBe(44);
   });
 });
