@@ -160,4 +160,37 @@ describe('summariseBudgets', () => {
     );
     expect(categories.map((line) => line.name)).toEqual(['B', 'A']);
   });
+
+  test.each([
+    ['a negative limit', [category(1, 'Food', -500), category(2, 'Fun', 1000)], [[2, 200]], 200],
+    [
+      'a limit that is not whole',
+      [category(1, 'Food', 10.5), category(2, 'Fun', 1000)],
+      [[2, 200]],
+      200,
+    ],
+    [
+      'a negative spending',
+      [category(1, 'Food', 500), category(2, 'Fun', 1000)],
+      [
+        [1, -40],
+        [2, 200],
+      ],
+      200,
+    ],
+  ] as [string, BudgetSource[], [number, number][], number][])(
+    'a budget with %s, as a restored file may hold, gives no line instead of failing',
+    (_, budgets, totals, expenses) => {
+      const summary = summariseBudgets(budgets, spent(totals), expenses);
+      expect(summary.categories.map((line) => line.name)).toEqual(['Fun']);
+      expect(summary.overall).toMatchObject({ limitMinor: 1000, spentMinor: 200 });
+      expect(summary.hasBudgets).toBe(true);
+    },
+  );
+
+  test('a stored overall budget whose month total cannot be measured shows no overall line', () => {
+    const summary = summariseBudgets([overall(1000), category(1, 'Food', 500)], spent([]), -5);
+    expect(summary).toMatchObject({ overall: null, overallIsSum: false });
+    expect(summary.categories).toHaveLength(1);
+  });
 });

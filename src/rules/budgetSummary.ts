@@ -48,6 +48,9 @@ export interface BudgetFigures {
   counts: StatusCounts;
 }
 
+/** Whole minor units that the budget rules accept; a restored file may hold anything. */
+const usable = (minor: number) => Number.isSafeInteger(minor) && minor >= 0;
+
 function figures(spentMinor: number, limitMinor: number): LineFigures {
   return {
     limitMinor,
@@ -75,30 +78,39 @@ export function summariseBudgets(
   monthExpenseMinor: number,
 ): BudgetFigures {
   const lines: BudgetLine[] = [];
-  let stored: { limitMinor: number; spentMinor: number } | null = null;
+  let storedLimit: number | null = null;
   for (const budget of budgets) {
+    // A limit or a spending that the rules cannot measure gives no line rather than no screen.
+    if (!usable(budget.limitMinor)) continue;
     if (budget.categoryId === null) {
-      stored ??= { limitMinor: budget.limitMinor, spentMinor: monthExpenseMinor };
+      storedLimit ??= budget.limitMinor;
       continue;
     }
-    if (budget.archivedAt !== null) continue;
+    const spentMinor = spentByCategory.get(budget.categoryId) ?? 0;
+    if (budget.archivedAt !== null || !usable(spentMinor)) continue;
     lines.push({
       categoryId: budget.categoryId,
       name: budget.name ?? '',
       icon: budget.icon ?? 'other',
       color: budget.color ?? '',
-      ...figures(spentByCategory.get(budget.categoryId) ?? 0, budget.limitMinor),
+      ...figures(spentMinor, budget.limitMinor),
     });
   }
   // Array sort is stable: lines equal in share and name keep the stored order.
   lines.sort((a, b) => byShare(a, b) || a.name.localeCompare(b.name));
+  const stored =
+    storedLimit === null ? null : { limitMinor: storedLimit, spentMinor: monthExpenseMinor };
   const chosen = overallBudget(stored, lines);
+  const overall =
+    chosen !== null && usable(chosen.limitMinor) && usable(chosen.spentMinor)
+      ? figures(chosen.spentMinor, chosen.limitMinor)
+      : null;
   const counts: StatusCounts = { critical: 0, warning: 0, healthy: 0 };
   for (const line of lines) counts[line.status] += 1;
   return {
     hasBudgets: budgets.length > 0,
-    overall: chosen === null ? null : figures(chosen.spentMinor, chosen.limitMinor),
-    overallIsSum: stored === null,
+    overall,
+    overallIsSum: storedLimit === null,
     categories: lines,
     counts,
   };

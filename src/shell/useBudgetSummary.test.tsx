@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { monthRange } from '../rules/budgetMonth';
 import { setBudget } from '../store/budgets';
+import { sqlite } from '../store/database';
 import { archiveCategory } from '../store/categories';
 import { softDeleteTransaction } from '../store/entries';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
@@ -111,5 +112,18 @@ describe('useBudgetSummary', () => {
       categories: [],
       counts: { critical: 0, warning: 0, healthy: 0 },
     });
+  });
+
+  test('a stored limit outside the rules (from a restored file) leaves that budget out, not the screen', async () => {
+    const { food, fun, spend } = ledger();
+    setBudget(fun, 1000);
+    sqlite.runSync(
+      'INSERT INTO budgets (category_id, limit_minor, created_at, updated_at) VALUES (?, -500, 0, 0)',
+      [food],
+    );
+    spend(food, 300);
+    const { result } = await summaryOf(MARCH);
+    expect(result.current.categories.map((line) => line.name)).toEqual(['Fun']);
+    expect(result.current.hasBudgets).toBe(true);
   });
 });
