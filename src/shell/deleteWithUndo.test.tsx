@@ -164,4 +164,32 @@ describe('delete with undo', () => {
     expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
     expect(titles()).toEqual(['Taxi']);
   });
+
+  test('a failed deletion after a successful one: the earlier timer still ends the message at 4 s', async () => {
+    await showList();
+    await swipeDelete('Lunch');
+    await wait(2000);
+    sqlite.execSync(
+      "CREATE TRIGGER no_deletes BEFORE UPDATE ON transactions BEGIN SELECT RAISE(ABORT, 'locked'); END",
+    );
+    await swipeDelete('Taxi');
+    expect(screen.getByText("Couldn't delete. Try again.")).toBeTruthy();
+    await wait(2000);
+    expect(screen.queryByText("Couldn't delete. Try again.")).toBeNull();
+    expect(titles()).toEqual(['Taxi']);
+  });
+
+  test('a failed restore stops the timer: its message stays until the next deletion', async () => {
+    await showList();
+    await swipeDelete('Lunch');
+    sqlite.execSync(
+      "CREATE TRIGGER no_restores BEFORE UPDATE ON transactions BEGIN SELECT RAISE(ABORT, 'locked'); END",
+    );
+    await pressUndo();
+    await wait(10_000);
+    expect(screen.getByText("Couldn't undo.")).toBeTruthy();
+    sqlite.execSync('DROP TRIGGER no_restores');
+    await swipeDelete('Taxi');
+    expect(screen.getByText('Deleted Taxi')).toBeTruthy();
+  });
 });
