@@ -158,8 +158,12 @@ describe('saving a new entry', () => {
     const onAfterSave = jest.fn();
     await renderForm({ onAfterSave });
     type('80');
-    pressSave();
-    pressSave();
+    // Both taps land before the form draws again.
+    const save = screen.getByRole('button', { name: 'Save ₹80' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     expect(liveEntries()).toHaveLength(1);
     expect(screen.getByText('Type an amount to save')).toBeTruthy();
     expect(screen.getByText('Saved ₹80 · Food')).toBeTruthy();
@@ -394,6 +398,21 @@ describe('edit mode', () => {
     });
     expect(screen.queryByText(/^Saved /)).toBeNull();
     expect(haptics.playedHaptics()).toEqual(['light']);
+  });
+
+  test('a double tap on Save updates once and leaves once', async () => {
+    const entry = travelEntry();
+    const onSaved = jest.fn();
+    await renderForm({ edit: { entry, onSaved } });
+    type('5');
+    const save = screen.getByRole('button', { name: /^Save/ });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    expect(onSaved).toHaveBeenCalledTimes(1);
+    expect(haptics.playedHaptics()).toEqual(['light']);
+    expect(getTransaction(entry.id)?.amountMinor).toBe(10500);
   });
 
   test('a failing update says so and stays on the form', async () => {

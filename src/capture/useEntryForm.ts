@@ -175,6 +175,7 @@ export function useEntryForm({ edit, onAfterSave }: EntryFormOptions) {
     onAfterSaveRef.current = onAfterSave;
   });
   const toastRef = useRef<SavedToast | undefined>(undefined);
+  const updated = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const showToast = useCallback((next: SavedToast | undefined) => {
@@ -285,12 +286,15 @@ export function useEntryForm({ edit, onAfterSave }: EntryFormOptions) {
         daysAgo,
         mount.mountedAt,
       );
+      // A second tap before the host has left must not update again, nor leave twice.
+      if (updated.current) return;
       try {
         updateTransaction(stored.id, { ...record, occurredAt });
       } catch {
         setError(SAVE_FAILED);
         return;
       }
+      updated.current = true;
       haptic('light');
       edit.onSaved();
       return;
