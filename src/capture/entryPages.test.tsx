@@ -87,6 +87,18 @@ describe('the quick-add page', () => {
     expect(testRouter.canGoBack()).toBe(false);
   });
 
+  test('a double tap on Close leaves one screen only', async () => {
+    await open('/home', { pushed: true });
+    act(() => router.push('/quick-add'));
+    await flushLiveQueries();
+    const close = screen.getByRole('button', { name: 'Close' });
+    act(() => {
+      fireEvent.press(close);
+      fireEvent.press(close);
+    });
+    expect(pathname()).toBe('/home');
+  });
+
   test('with "afterSave" "home" it leaves 1200 ms after a save; a key press keeps it open', async () => {
     setSetting('afterSave', 'home');
     await open('/quick-add');
