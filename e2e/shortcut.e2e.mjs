@@ -57,7 +57,7 @@ export const tests = [
   {
     name: 'the page in the dark scheme, on a Pixel by its user agent',
     async run({ open }) {
-      const { page, context } = await open({ colorScheme: 'dark' });
+      const { page } = await open({ colorScheme: 'dark' });
       await page.addInitScript(() => {
         Object.defineProperty(navigator, 'userAgent', {
           get: () => 'Mozilla/5.0 (Linux; Android 14; Pixel 8) Chrome/120.0 Mobile Safari/537.36',

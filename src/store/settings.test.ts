@@ -73,6 +73,8 @@ describe('settings store', () => {
   test('a release object of the wrong shape reads as absent', () => {
     storeText('latestRelease', '{"version":"1.2.0","versionCode":"12","changes":[]}');
     expect(readSetting('latestRelease')).toBeUndefined();
+    storeText('latestRelease', '{"version":"1.2.0","versionCode":1e300,"changes":[]}');
+    expect(readSetting('latestRelease')).toBeUndefined();
     storeText('latestRelease', '{"version":"1.2.0","versionCode":12,"changes":["Faster"]}');
     expect(readSetting('latestRelease')).toEqual({
       version: '1.2.0',

@@ -66,7 +66,8 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
 const isRelease: Check = (v) =>
   isObject(v) &&
   typeof v.version === 'string' &&
-  isNumber(v.versionCode) &&
+  Number.isSafeInteger(v.versionCode) &&
+  (v.versionCode as number) > 0 &&
   (v.date === undefined || typeof v.date === 'string') &&
   Array.isArray(v.changes) &&
   v.changes.every(isString);
