@@ -329,7 +329,15 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 16,
   },
-  noteInput: { flex: 1, height: 44, fontSize: 15, paddingVertical: 0 },
+  // The pill around it is the field's frame; the web's focus outline would draw a second one.
+  noteInput: {
+    flex: 1,
+    height: 44,
+    fontSize: 15,
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   section: { gap: 10 },
   rest: { flexGrow: 1 },
   bottom: { gap: 12, paddingTop: 8 },
