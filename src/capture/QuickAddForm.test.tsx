@@ -140,6 +140,24 @@ describe('saving a new entry', () => {
     expect(getSetting('lastCategoryId')).toBe(TRANSPORT);
   });
 
+  test.each<[string, boolean | undefined, string]>([
+    ['starts on the last category, placed first', undefined, 'Bills'],
+    ['with "startOnLastCategory" off, starts on the first in sort order', false, 'Food'],
+  ])('%s', async (_name, startOnLast, expected) => {
+    setSetting('lastCategoryId', 5);
+    if (startOnLast !== undefined) setSetting('startOnLastCategory', startOnLast);
+    await renderForm();
+    const chips = within(screen.getByLabelText('Category')).getAllByRole('button');
+    expect(chips[0]).toHaveAccessibleName(expected);
+    expect(screen.getByRole('button', { name: expected, selected: true })).toBeTruthy();
+    type('7');
+    pressButton('Transport');
+    pressSave();
+    // The next entry starts on the category just saved only while the setting is on.
+    const next = startOnLast === false ? 'Food' : 'Transport';
+    expect(screen.getByRole('button', { name: next, selected: true })).toBeTruthy();
+  });
+
   test('an income: "+" in the toast, its category remembered, no budget alert', async () => {
     setBudget(null, 100);
     await renderForm();
