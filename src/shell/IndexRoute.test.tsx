@@ -7,7 +7,10 @@ import { IndexRoute } from './IndexRoute';
 jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 test('the root path leads to Home', async () => {
-  renderRouter({ index: IndexRoute, home: () => <Text>Home tab</Text> }, { initialUrl: '/' });
+  const app = renderRouter(
+    { index: IndexRoute, home: () => <Text>Home tab</Text> },
+    { initialUrl: '/' },
+  );
   expect(await screen.findByText('Home tab')).toBeTruthy();
-  expect(screen).toHavePathname('/home');
+  expect(app.getPathname()).toBe('/home');
 });

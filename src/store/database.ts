@@ -2,14 +2,22 @@
 // Opened the first time the data layer is loaded and never closed.
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 
+import { CONNECTION_PRAGMAS } from '../platform/connectionPragmas';
 import { exposeDevConsole } from '../platform/devConsole';
 import { openDatabaseSync } from '../platform/sqlite';
 import * as schema from './schema';
 
 export const DATABASE_NAME = 'expense.db';
+/** The most memory the connection's page cache may take. */
+export const PAGE_CACHE_KIB = 65536;
 
 /** The raw connection, for statements the query builder does not express. */
 export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: true });
+// Up to 64 MiB of pages stay in memory (years of entries take a few MiB), so that the month
+// screens read the file once rather than after every write; the web build's storage answers a
+// page read in about a millisecond.
+sqlite.execSync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
+for (const pragma of CONNECTION_PRAGMAS) sqlite.execSync(pragma);
 exposeDevConsole(sqlite);
 
 export const db = drizzle(sqlite, { schema });

@@ -134,3 +134,22 @@ export function entryCountQuery() {
     db.select({ count: count() }).from(transactions).where(isLive),
   );
 }
+
+/**
+ * One row with `count`: 1 when at least one live entry exists, else 0. It stops at the first
+ * live entry, so it stays cheap however many entries there are.
+ */
+export function anyEntryQuery() {
+  return preparedQuery('anyEntry', () =>
+    db
+      .select({ count: count() })
+      .from(
+        db
+          .select({ id: transactions.id })
+          .from(transactions)
+          .where(isLive)
+          .limit(1)
+          .as('first_live'),
+      ),
+  );
+}

@@ -36,10 +36,34 @@ let changedTables = new Set<string>();
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
 let listening = false;
 
+// Screens often ask the same thing twice (Home's widgets and its budget summary read the same
+// month totals). Rows read for a source are kept until the current task ends, and reused by
+// every other subscriber of the same source object that runs in that task: the screens that
+// mount together, or the subscribers that one batch of writes wakes. A write in between is no
+// risk: its change event wakes every subscriber of that table again afterwards.
+let sharedRows: Map<LiveSource<unknown>, unknown[]> | undefined;
+
+function rowsOf<T>(source: LiveSource<T>): T[] {
+  if (sharedRows === undefined) {
+    const current = new Map<LiveSource<unknown>, unknown[]>();
+    sharedRows = current;
+    setTimeout(() => {
+      if (sharedRows === current) sharedRows = undefined;
+    }, 0);
+  }
+  const kept = sharedRows.get(source);
+  if (kept !== undefined) return kept as T[];
+  const rows = source.all();
+  sharedRows.set(source, rows);
+  return rows;
+}
+
 function flushChanges(): void {
   flushTimer = undefined;
   const changed = changedTables;
   changedTables = new Set();
+  // Rows read before these writes are stale.
+  sharedRows = undefined;
   for (const subscriber of [...subscribers]) {
     if (!subscribers.has(subscriber)) continue;
     for (const table of subscriber.tables) {
@@ -56,6 +80,7 @@ function listen(): void {
   listening = true;
   addDatabaseChangeListener((event) => {
     changedTables.add(event.tableName);
+    sharedRows = undefined;
     // Per-row events of one write arrive back to back: wait until they stop.
     if (flushTimer !== undefined) clearTimeout(flushTimer);
     flushTimer = setTimeout(flushChanges, 0);
@@ -118,7 +143,7 @@ export function useLiveQuery<T>(
     const run = () => {
       if (!active) return;
       try {
-        const data = latest.current.all();
+        const data = rowsOf(latest.current);
         setResult({ data, updatedAt: Date.now(), error: undefined });
       } catch (error) {
         setResult((previous) => ({ ...previous, error }));

@@ -2,7 +2,7 @@
 // which category budgets need attention, where the money went, what comes up and the newest
 // entries. Everything follows live queries; the month arrows move the shared selected month.
 import { useRouter } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { daysToGo, monthName, monthRange, monthTitle } from '../../rules/budgetMonth';
@@ -24,7 +24,7 @@ import { UpdateCard } from '../UpdateCard';
 import { useBudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
 import { ComingUp } from './ComingUp';
-import { CardHeader, Hero, MonthArrow, Screen } from './homeParts';
+import { Blank, CardHeader, Hero, MonthArrow, Screen } from './homeParts';
 import {
   budgetAlerts,
   comparisonText,
@@ -44,7 +44,14 @@ function expenseOf(rows: readonly KindTotal[]): number {
   return rows.find((row) => row.kind === 'expense')?.totalMinor ?? 0;
 }
 
-export function HomeDashboard() {
+export interface HomeDashboardProps {
+  /** Home does not know yet whether any entry exists: only the placeholder shows. */
+  waiting?: boolean;
+  /** What shows until the dashboard's figures have arrived; an empty canvas by default. */
+  placeholder?: ReactNode;
+}
+
+export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: HomeDashboardProps) {
   const router = useRouter();
   const [now] = useState(Date.now);
   const settings = useMoneySettings();
@@ -72,6 +79,13 @@ export function HomeDashboard() {
   const recent = useLiveQuery(recentSource, [recentSource]);
   const foreign = useLiveQuery(foreignSource, [foreignSource]);
   const summary = useBudgetSummary(month);
+
+  // Until the month's figures have arrived the canvas stays empty, rather than showing a month
+  // with nothing spent for one frame.
+  const delivered = [kinds, previous, categories, recent, foreign].every(
+    (result) => result.updatedAt !== undefined,
+  );
+  if (waiting || !delivered || !summary.loaded) return placeholder;
 
   const money: Money = (minor) => formatMoney(minor, mainCurrency, { grouping });
   const isCurrent = offset === 0;

@@ -1,9 +1,11 @@
 // The Home tab: the month dashboard once an entry exists, the first-run checklist before that,
-// and, while the first entry count is on its way, a blank canvas that turns into a still
-// placeholder after a short wait.
+// and, while the first answer is on its way, a blank canvas that turns into a still placeholder
+// after a short wait. The dashboard starts its own queries at once, beside the entry check, so
+// that a start with data reaches the full dashboard in one round of queries; it draws only the
+// placeholder until the check has answered.
 import { useMemo } from 'react';
 
-import { entryCountQuery } from '../../store/entries';
+import { anyEntryQuery } from '../../store/entries';
 import { useLiveQuery } from '../../store/liveQuery';
 import { useDelayPassed } from '../useDelayPassed';
 import { HomeDashboard } from './HomeDashboard';
@@ -12,12 +14,17 @@ import { HomeLoading } from './HomeLoading';
 import { Blank } from './homeParts';
 
 export function HomeScreen() {
-  const source = useMemo(() => entryCountQuery(), []);
-  const count = useLiveQuery(source, []);
+  const source = useMemo(() => anyEntryQuery(), []);
+  const presence = useLiveQuery(source, []);
   const delayPassed = useDelayPassed(300);
-  if (count.updatedAt === undefined) return delayPassed ? <HomeLoading /> : <Blank />;
-  if ((count.data[0]?.count ?? 0) === 0) return <HomeEmpty />;
-  return <HomeDashboard />;
+  const answered = presence.updatedAt !== undefined;
+  if (answered && (presence.data[0]?.count ?? 0) === 0) return <HomeEmpty />;
+  return (
+    <HomeDashboard
+      waiting={!answered}
+      placeholder={delayPassed && !answered ? <HomeLoading /> : <Blank />}
+    />
+  );
 }
 
 /** The component of the route "/home". */

@@ -14,7 +14,9 @@ import { HERO_STATUS_WORDS, type HeroBudget } from './homeText';
 /** An empty screen in the canvas colour. */
 export function Blank() {
   const theme = useTheme();
-  return <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />;
+  return (
+    <View testID="home-blank" style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />
+  );
 }
 
 export interface ScreenProps {
