@@ -13,6 +13,10 @@ import { renderInTheme } from '../../ui/testRender';
 import { setSelectedMonthOffset } from '../selectedMonth';
 import { HomeScreen } from './HomeScreen';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.testing'));
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -261,6 +265,29 @@ describe('the dashboard of the current month', () => {
       expect.stringMatching(/^Popcorn, expense/),
     );
     expect(screen.getByTestId('hero-amount')).toHaveTextContent('₹4,599');
+  });
+
+  test('spending in another currency gets its own panel; a newer release its card after the alerts', async () => {
+    march();
+    addEntry({
+      accountId: CASH,
+      categoryId: FUN,
+      amountMinor: 1250,
+      currency: 'USD',
+      mainAmountMinor: 104000,
+      occurredAt: local('2025-03-21 12:00'),
+      note: 'Museum',
+    });
+    setSetting('latestRelease', { version: '9.0.0', versionCode: 90000, changes: ['Rings'] });
+    setBudget(FOOD, 100000);
+    await showHome('2025-03-22 10:00');
+    expect(screen.getByText('Also spent in USD')).toBeTruthy();
+    expect(screen.getByText('$12.50')).toBeTruthy();
+    expect(screen.getByTestId('hero-amount')).toHaveTextContent('₹5,540');
+    const order = ['Food is ₹1,750 over', 'Version 9.0.0 available', 'Where it went', 'Coming up'];
+    const tops = order.map((text) => screen.getByText(text));
+    const all = screen.UNSAFE_root.findAll((node) => tops.includes(node as never));
+    expect(all.map((node) => node.props.children)).toEqual(order);
   });
 
   test('with amounts hidden every amount is masked; counts and days still show', async () => {
