@@ -165,6 +165,7 @@ export const tests = [
       const { page } = await open({ colorScheme: scheme });
       await page.goto('/home');
       await firstRun(page);
+      if (scheme === 'dark') await screenshot(page, 'home-first-run-dark');
       await fillMonths(page);
       await dashboard(page);
       await page.getByText('Coming up').waitFor();
