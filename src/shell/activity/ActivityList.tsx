@@ -3,7 +3,14 @@
 // nothing. Rows open the entry; a swipe deletes it with Undo.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  ScrollView,
+  SectionList,
+  StyleSheet,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { monthName, monthRange } from '../../rules/budgetMonth';
@@ -20,7 +27,16 @@ import { useSelectedMonth } from '../selectedMonth';
 import { useDeleteWithUndo } from '../useDeleteWithUndo';
 import { useMoneySettings } from '../useMoneySettings';
 import { useTabBarSpace } from '../useTabBarSpace';
-import { AccountSheet, DayGroupView, NoResults, SearchBox, Tile, Title } from './activityParts';
+import {
+  AccountSheet,
+  DayHeader,
+  GroupEntry,
+  HighlightContext,
+  NoResults,
+  SearchBox,
+  Tile,
+  Title,
+} from './activityParts';
 import {
   deletedMessage,
   footerRecap,
@@ -34,13 +50,16 @@ import {
 } from './activityText';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
+import { noteScrolling } from './usePainted';
 
 /** How many close matches a search that found nothing offers. */
 export const CLOSE_MATCH_LIMIT = 5;
 
 const NO_ROWS: LiveSource<JoinedEntry> = { all: () => [], toSQL: () => ({ sql: '' }) };
 
-const keyOfGroup = (group: DayGroup<JoinedEntry>) => String(group.day);
+type DaySection = DayGroup<JoinedEntry> & { key: string };
+
+const keyOfEntry = (entry: JoinedEntry) => String(entry.id);
 
 export function ActivityList() {
   const theme = useTheme();
@@ -98,7 +117,12 @@ export function ActivityList() {
   const accountSource = useMemo(() => activeAccountsQuery(), []);
   const accounts = useLiveQuery(accountSource, []).data;
   const overBudget = useOverBudgetIds(month.from, month.to);
-  const groups = useMemo(() => groupByDay(entries.rows), [entries.rows]);
+  // One section per day, keyed by the day; its rows are the list's items.
+  const sections = useMemo(
+    (): DaySection[] =>
+      groupByDay(entries.rows).map((group) => ({ ...group, key: String(group.day) })),
+    [entries.rows],
+  );
   const { toast, remove } = useDeleteWithUndo();
 
   const onOpen = useCallback((id: number) => router.push(`/entry/${id}`), [router]);
@@ -108,21 +132,36 @@ export function ActivityList() {
   );
   const highlight = searching ? words : undefined;
 
-  const renderGroup: ListRenderItem<DayGroup<JoinedEntry>> = useCallback(
-    ({ item }) => (
-      <DayGroupView
-        group={item}
+  const renderGroupHeader = useCallback(
+    ({ section }: { section: SectionListData<JoinedEntry, DaySection> }) => (
+      <DayHeader
+        day={section.day}
+        now={now}
+        incomeMinor={section.incomeMinor}
+        expenseMinor={section.expenseMinor}
+        format={format}
+      />
+    ),
+    [now, format],
+  );
+  const renderGroupEntry: SectionListRenderItem<JoinedEntry, DaySection> = useCallback(
+    ({ item, index, section }) => (
+      <GroupEntry
+        entry={item}
         now={now}
         mainCurrency={mainCurrency}
-        format={format}
-        highlight={highlight}
-        overBudget={overBudget}
+        grouping={grouping}
+        overBudget={overBudget.has(item.id)}
+        first={index === 0}
+        last={index === section.data.length - 1}
         onOpen={onOpen}
         onDelete={onDelete}
       />
     ),
-    [now, mainCurrency, format, highlight, overBudget, onOpen, onDelete],
+    [now, mainCurrency, grouping, overBudget, onOpen, onDelete],
   );
+
+  const onScroll = useCallback(() => noteScrolling(), []);
 
   const onSuggestion = (suggestion: SearchSuggestion) => {
     switch (suggestion.type) {
@@ -230,25 +269,31 @@ export function ActivityList() {
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
-      <FlatList
-        data={noResults ? [] : groups}
-        keyExtractor={keyOfGroup}
-        renderItem={renderGroup}
-        ListHeaderComponent={header}
-        ListFooterComponent={footer}
-        onEndReached={entries.loadMore}
-        onEndReachedThreshold={1.5}
-        initialNumToRender={4}
-        maxToRenderPerBatch={3}
-        windowSize={9}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={{
-          paddingTop: insets.top + 12,
-          paddingHorizontal: theme.spacing.gutter,
-          paddingBottom: space.contentBottom,
-        }}
-      />
+      <HighlightContext.Provider value={highlight}>
+        <SectionList
+          sections={noResults ? [] : sections}
+          keyExtractor={keyOfEntry}
+          renderItem={renderGroupEntry}
+          renderSectionHeader={renderGroupHeader}
+          stickySectionHeadersEnabled={false}
+          ListHeaderComponent={header}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+          onEndReached={entries.loadMore}
+          onEndReachedThreshold={1.5}
+          initialNumToRender={10}
+          maxToRenderPerBatch={10}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={{
+            paddingTop: insets.top + 12,
+            paddingHorizontal: theme.spacing.gutter,
+            paddingBottom: space.contentBottom,
+          }}
+        />
+      </HighlightContext.Provider>
       <Toast
         visible={toast.visible}
         message={toast.message}

@@ -1,21 +1,21 @@
 // The pieces of the Activity list: its title, the search box, a total tile, one day group, the
 // no-results help and the account sheet.
-import { memo, useCallback, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type PointerEvent } from 'react-native';
 
 import { formatDayHeader } from '../../rules/days';
-import type { DayGroup } from '../../rules/entryTotals';
 import type { SearchSuggestion } from '../../rules/search';
 import type { AccountRow } from '../../store/accounts';
 import type { JoinedEntry } from '../../store/entriesQuery';
 import { Card, Chip, Row, Sheet } from '../../ui';
 import { InterfaceIcon, LineIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { EntryRow } from '../EntryRow';
+import { EntryRow, type EntryRowProps } from '../EntryRow';
 import { entryTitle } from '../entryRowText';
 import { SwipeToDelete } from '../SwipeToDelete';
 import { fitFontSize } from '../fitFontSize';
 import { dayTotalsText, type MoneyFormat } from './activityText';
+import { usePainted } from './usePainted';
 
 /** How far a pointer may move sideways before its release no longer counts as a press. */
 const DRAG_SLOP = 10;
@@ -117,36 +117,42 @@ export function Tile({ label, value, color }: TileProps) {
   );
 }
 
-export interface DayGroupViewProps {
-  group: DayGroup<JoinedEntry>;
+/**
+ * The search words to mark in the rows' titles while searching. Given by context, so that a
+ * keystroke draws the titles again without drawing the rows' swipe wrappers again.
+ */
+export const HighlightContext = createContext<readonly string[] | undefined>(undefined);
+
+function HighlightedEntryRow(props: Omit<EntryRowProps, 'highlight'>) {
+  return <EntryRow {...props} highlight={useContext(HighlightContext)} />;
+}
+
+export interface GroupEntryProps {
+  entry: JoinedEntry;
   now: number;
   mainCurrency: string;
-  format: MoneyFormat;
-  /** The search words while searching. */
-  highlight: readonly string[] | undefined;
-  overBudget: ReadonlySet<number>;
+  grouping: MoneyFormat['grouping'];
+  overBudget: boolean;
+  /** The entry's place in its day's card: the first rounds the top, the last the bottom. */
+  first: boolean;
+  last: boolean;
   onOpen: (id: number) => void;
   onDelete: (entry: JoinedEntry) => void;
 }
 
-interface GroupEntryProps extends Omit<DayGroupViewProps, 'group' | 'overBudget' | 'format'> {
-  entry: JoinedEntry;
-  grouping: MoneyFormat['grouping'];
-  divider: boolean;
-  overBudget: boolean;
-}
-
-const GroupEntry = memo(function GroupEntry({
+/** One entry of a day's card, swipeable to delete. */
+export const GroupEntry = memo(function GroupEntry({
   entry,
   now,
   mainCurrency,
   grouping,
-  highlight,
-  divider,
   overBudget,
+  first,
+  last,
   onOpen,
   onDelete,
 }: GroupEntryProps) {
+  const theme = useTheme();
   // Where a sideways drag does not cancel the row's press (a mouse on the web build), the
   // release that ends a swipe would open the entry: a press after a drag is ignored.
   const dragged = useRef({ startX: 0, moved: false });
@@ -161,69 +167,84 @@ const GroupEntry = memo(function GroupEntry({
     const drag = dragged.current;
     if (Math.abs(event.nativeEvent.clientX - drag.startX) > DRAG_SLOP) drag.moved = true;
   }, []);
+  const radius = theme.radii.card;
+  // The swipe gesture costs more to set up than the row: it joins once the row is on screen.
+  const swipeable = usePainted();
+  const row = (
+    <HighlightedEntryRow
+      entry={entry}
+      now={now}
+      mainCurrency={mainCurrency}
+      grouping={grouping}
+      onPress={open}
+      timeOnly
+      divider={!last}
+      overBudget={overBudget}
+    />
+  );
   return (
-    <View onPointerDown={onPointerDown} onPointerMove={onPointerMove}>
-      <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
-        <EntryRow
-          entry={entry}
-          now={now}
-          mainCurrency={mainCurrency}
-          grouping={grouping}
-          onPress={open}
-          timeOnly
-          highlight={highlight}
-          divider={divider}
-          overBudget={overBudget}
-        />
-      </SwipeToDelete>
+    <View
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      style={[
+        styles.segment,
+        { backgroundColor: theme.colors.surface, borderColor: theme.colors.hairline },
+        first && {
+          borderTopWidth: StyleSheet.hairlineWidth,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+        },
+        last && {
+          borderBottomWidth: StyleSheet.hairlineWidth,
+          borderBottomLeftRadius: radius,
+          borderBottomRightRadius: radius,
+        },
+      ]}
+    >
+      {swipeable ? (
+        <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
+          {row}
+        </SwipeToDelete>
+      ) : (
+        row
+      )}
     </View>
   );
 });
 
-/** One day: its header with the day's income and spending, then its entries in one card. */
-export const DayGroupView = memo(function DayGroupView({
-  group,
+export interface DayHeaderProps {
+  day: number;
+  now: number;
+  incomeMinor: number;
+  expenseMinor: number;
+  format: MoneyFormat;
+}
+
+/** A day's heading: the day and, on the right, its income and spending. */
+export const DayHeader = memo(function DayHeader({
+  day,
+  now,
+  incomeMinor,
+  expenseMinor,
   format,
-  overBudget,
-  ...rest
-}: DayGroupViewProps) {
+}: DayHeaderProps) {
   const theme = useTheme();
-  const day = formatDayHeader(group.day, rest.now);
-  const figures = dayTotalsText(group, format);
-  const last = group.data.length - 1;
+  const title = formatDayHeader(day, now);
+  const figures = dayTotalsText({ incomeMinor, expenseMinor }, format);
+  const text = [theme.type.secondaryMedium, { color: theme.colors.secondary }];
   return (
-    <View style={styles.group}>
-      <View
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={figures === '' ? day : `${day}, ${figures}`}
-        style={styles.groupHeader}
-      >
-        <Text
-          numberOfLines={1}
-          style={[theme.type.secondaryMedium, styles.groupDay, { color: theme.colors.secondary }]}
-        >
-          {day}
-        </Text>
-        <Text
-          numberOfLines={1}
-          style={[theme.type.secondaryMedium, styles.tabular, { color: theme.colors.secondary }]}
-        >
-          {figures}
-        </Text>
-      </View>
-      <Card padding="none" style={styles.groupCard}>
-        {group.data.map((entry, index) => (
-          <GroupEntry
-            key={entry.id}
-            entry={entry}
-            grouping={format.grouping}
-            divider={index < last}
-            overBudget={overBudget.has(entry.id)}
-            {...rest}
-          />
-        ))}
-      </Card>
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={figures === '' ? title : `${title}, ${figures}`}
+      style={styles.groupHeader}
+    >
+      <Text numberOfLines={1} style={[text, styles.groupDay]}>
+        {title}
+      </Text>
+      <Text numberOfLines={1} style={[text, styles.tabular]}>
+        {figures}
+      </Text>
     </View>
   );
 });
@@ -390,8 +411,14 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   tileInside: { paddingVertical: 12, paddingHorizontal: 12, gap: 2 },
   tileValue: { fontSize: 17, lineHeight: 22, fontVariant: ['tabular-nums'] },
-  group: { marginTop: 18, gap: 8 },
+  segment: {
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
   groupHeader: {
+    marginTop: 18,
+    marginBottom: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

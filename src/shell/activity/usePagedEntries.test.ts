@@ -99,11 +99,13 @@ describe('usePagedEntries', () => {
     while (result.current.hasMore) act(() => result.current.loadMore());
     expect(result.current.rows).toHaveLength(12);
 
-    const newest = result.current.rows[0]!;
-    softDeleteTransaction(newest.id);
+    const [newest, second] = result.current.rows;
+    softDeleteTransaction(newest!.id);
     await flushLiveQueries();
     expect(result.current.rows).toHaveLength(11);
     expect(result.current.sums.count).toBe(11);
+    // A row the write left as it was is the same object, so that it is not drawn again.
+    expect(result.current.rows[0]).toBe(second);
 
     // The deleted newest entry was one of the six cakes.
     rerender({ words: ['cake'] });

@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startOfDay } from '../../rules/days';
+import { totals } from '../../rules/entryTotals';
 import {
   entriesQuery,
   entrySumsQuery,
@@ -87,6 +88,31 @@ function entryTables(): string[] {
   return tablesOf(entriesQuery({ words: ['a'] }).toSQL().sql);
 }
 
+function sameEntry(a: JoinedEntry, b: JoinedEntry): boolean {
+  for (const key of Object.keys(a) as (keyof JoinedEntry)[]) {
+    if (a[key] !== b[key]) return false;
+  }
+  return true;
+}
+
+/**
+ * The rows read, where a row equals one shown before, as that same object: rows that stay from
+ * one keystroke or write to the next are not drawn again.
+ */
+export function keepSameRows(before: readonly JoinedEntry[], rows: JoinedEntry[]): JoinedEntry[] {
+  if (before.length === 0) return rows;
+  const byId = new Map(before.map((row) => [row.id, row]));
+  return rows.map((row) => {
+    const old = byId.get(row.id);
+    return old !== undefined && sameEntry(old, row) ? old : row;
+  });
+}
+
+function sumsOf(rows: readonly JoinedEntry[]): EntrySums {
+  const { expenseMinor, incomeMinor, count } = totals(rows);
+  return { expenseMinor, incomeMinor, count };
+}
+
 /** Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. */
 function load(
   options: EntryQueryOptions,
@@ -95,8 +121,11 @@ function load(
   before: Loaded | null,
 ): Loaded {
   try {
-    const result = readEntryPages(options, pages);
-    const sums = entrySumsQuery(options).get() ?? NO_SUMS;
+    const read = readEntryPages(options, pages);
+    const result = { ...read, rows: keepSameRows(before?.result.rows ?? [], read.rows) };
+    // With every matching row read (a narrow search), they give the sums without a second scan.
+    const sums =
+      result.next === null ? sumsOf(result.rows) : (entrySumsQuery(options).get() ?? NO_SUMS);
     return { key, options, pages, result, sums };
   } catch {
     const result = before?.result ?? { rows: [], next: null };

@@ -1,0 +1,48 @@
+// A flag that turns true once the frame that first showed the caller has been drawn. Rows use it
+// to add their swipe gesture after they are on screen, so that a new set of search results
+// shows first and the gestures follow in the same idle moment, all rows together. While a list
+// scrolls the wait goes on until it rests: rows pass by faster than their gestures could be set
+// up, and nobody swipes a row while flinging the list.
+import { useEffect, useState } from 'react';
+
+/** How long after the last scroll event a list counts as resting. */
+export const SCROLL_REST_MS = 150;
+
+const waiting = new Set<() => void>();
+let scheduled = false;
+let lastScrollAt = Number.NEGATIVE_INFINITY;
+
+/** Tells the waiting rows that a list is scrolling. */
+export function noteScrolling(at: number = Date.now()): void {
+  lastScrollAt = at;
+}
+
+function flush(): void {
+  const sinceScroll = Date.now() - lastScrollAt;
+  if (sinceScroll < SCROLL_REST_MS) {
+    setTimeout(flush, SCROLL_REST_MS - sinceScroll);
+    return;
+  }
+  scheduled = false;
+  const callbacks = [...waiting];
+  waiting.clear();
+  for (const callback of callbacks) callback();
+}
+
+/** Runs `callback` in the first task after the next frame is drawn; returns a cancel. */
+export function afterPaint(callback: () => void): () => void {
+  waiting.add(callback);
+  if (!scheduled) {
+    scheduled = true;
+    requestAnimationFrame(() => setTimeout(flush, 0));
+  }
+  return () => {
+    waiting.delete(callback);
+  };
+}
+
+export function usePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
