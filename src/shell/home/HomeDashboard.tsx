@@ -81,9 +81,9 @@ export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: Home
   const summary = useBudgetSummary(month);
 
   // Until the month's figures have arrived the canvas stays empty, rather than showing a month
-  // with nothing spent for one frame.
+  // with nothing spent for one frame. A query that failed shows what it has.
   const delivered = [kinds, previous, categories, recent, foreign].every(
-    (result) => result.updatedAt !== undefined,
+    (result) => result.updatedAt !== undefined || result.error !== undefined,
   );
   if (waiting || !delivered || !summary.loaded) return placeholder;
 
