@@ -183,6 +183,13 @@ export const tests = [
       assert.equal(await page.getByText(/to go/).count(), 0);
       await page.waitForTimeout(200);
       await screenshot(page, `home-${scheme}-previous-month`);
+
+      // The cards' links switch tabs; the month chosen here is the one the other tabs show.
+      await page.getByRole('link', { name: 'See all' }).click();
+      await page.waitForURL((url) => url.pathname === '/activity');
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: /^Food is ₹\S+ over\. Over budget$/ }).click();
+      await page.waitForURL((url) => url.pathname === '/budgets');
     },
   })),
 ];
