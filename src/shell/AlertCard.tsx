@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StatusLevel } from '../rules/types';
 import { Card, StatusGlyph } from '../ui';
-import { LineIcon } from '../ui/icons';
 import { useTheme } from '../ui/theme';
+import { ChevronDisc } from './ChevronDisc';
 
 export interface AlertItem {
   /** Identity of the row within its list. */
@@ -104,19 +104,7 @@ function AlertRow({ item }: { item: AlertItem }) {
       >
         {glyph}
         {texts(true)}
-        <View
-          style={[
-            styles.disc,
-            {
-              width: sizes.alertControl,
-              height: sizes.alertControl,
-              borderRadius: theme.radii.pill,
-              backgroundColor: colors.canvas,
-            },
-          ]}
-        >
-          <LineIcon name="chevronRight" size={16} strokeWidth={2} color={colors.ink} />
-        </View>
+        <ChevronDisc />
       </Pressable>
     );
   }
@@ -139,6 +127,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 16 },
   action: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  disc: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

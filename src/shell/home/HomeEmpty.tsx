@@ -8,8 +8,9 @@ import { useQuickAddVerified } from '../../capture/shortcut';
 import { monthRange, monthTitle } from '../../rules/budgetMonth';
 import { formatMoney } from '../../rules/money';
 import { Card, Footer, StatusGlyph } from '../../ui';
-import { InterfaceIcon, LineIcon, type InterfaceIconName } from '../../ui/icons';
+import { InterfaceIcon, type InterfaceIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
+import { ChevronDisc } from '../ChevronDisc';
 import { useBudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
 import { Hero, Screen } from './homeParts';
@@ -142,19 +143,7 @@ export function StartRow({
           <Text style={[theme.type.labelSmall, { color: colors.onInk }]}>{action}</Text>
         </View>
       ) : (
-        <View
-          style={[
-            styles.disc,
-            {
-              width: sizes.alertControl,
-              height: sizes.alertControl,
-              borderRadius: theme.radii.pill,
-              backgroundColor: colors.canvas,
-            },
-          ]}
-        >
-          <LineIcon name="chevronRight" size={16} strokeWidth={2} color={colors.ink} />
-        </View>
+        <ChevronDisc />
       )}
     </Pressable>
   );
@@ -171,6 +160,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1 },
   action: { paddingHorizontal: 14, alignItems: 'center', justifyContent: 'center' },
-  disc: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });
