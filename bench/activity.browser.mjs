@@ -79,16 +79,20 @@ async function typeTimed(text) {
       const check = () => (performance.now() - last > 120 ? resolve() : setTimeout(check, 20));
       setTimeout(check, 20);
     });
-  const drawnFrame = () =>
-    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // Asked for before the key, so that it is the first thing to run once that frame is drawn
+  // (ahead of work that the page itself puts off until after the frame).
+  const frameDrawn = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0)),
+    );
   const keys = [];
   for (let i = 1; i <= text.length; i += 1) {
     const t0 = performance.now();
     last = t0;
+    const drawnAt = frameDrawn();
     setValue.call(input, text.slice(0, i));
     input.dispatchEvent(new Event('input', { bubbles: true }));
-    await drawnFrame();
-    const drawn = performance.now() - t0;
+    const drawn = (await drawnAt) - t0;
     await settle();
     keys.push({ drawn, settled: last - t0 });
   }
@@ -115,7 +119,7 @@ async function bareKeystrokes({ text, from, to }) {
       const pattern = `%${word.replace(/[\\%_]/g, '\\$&')}%`;
       const amount = /^\d+$/.test(word) ? Number(word) * 100 : null;
       conditions.push(
-        `(t.note LIKE ? ESCAPE '\\' OR c.name LIKE ? ESCAPE '\\' OR t.amount_minor = ? OR t.main_amount_minor = ?)`,
+        `(t.note LIKE ? ESCAPE '\\' OR t.category_id IN (SELECT id FROM categories WHERE name LIKE ? ESCAPE '\\') OR t.amount_minor = ? OR t.main_amount_minor = ?)`,
       );
       params.push(pattern, pattern, amount, amount);
     }

@@ -90,7 +90,8 @@ function wordCondition(word: string, mainAmount: number | null | undefined): SQL
   const pattern = likePattern(word);
   const parts: (SQL | undefined)[] = [
     sql`${transactions.note} like ${pattern} escape '\\'`,
-    sql`${categories.name} like ${pattern} escape '\\'`,
+    // The few categories whose name matches are found once, not once per entry.
+    sql`${transactions.categoryId} in (select ${categories.id} from ${categories} where ${categories.name} like ${pattern} escape '\\')`,
     ownAmountCondition(word),
   ];
   if (typeof mainAmount === 'number' && mainAmount > 0) {
