@@ -165,6 +165,21 @@ describe('Activity search', () => {
     expect(listed()).toEqual(['Transport']);
   });
 
+  test('an edit that leaves the words the same reads nothing; any other reads at once', async () => {
+    entry({ note: 'Green tea', at: '2025-03-18 09:00' });
+    await showActivity();
+    await search('tea');
+    expect(listed()).toEqual(['Green tea']);
+    // Written without letting the change reach the screen: only a new read can show it.
+    entry({ note: 'Iced tea', at: '2025-03-19 09:00' });
+    for (const same of ['Tea', ' tea  ', 'tea TEA', 'tea']) {
+      fireEvent.changeText(screen.getByLabelText('Search transactions'), same);
+      expect(listed()).toEqual(['Green tea']);
+    }
+    fireEvent.changeText(screen.getByLabelText('Search transactions'), 'te');
+    expect(listed()).toEqual(['Iced tea', 'Green tea']);
+  });
+
   test('six words: only the first five filter and highlight', async () => {
     entry({ note: 'lunch with team at office sixth floor', at: '2025-03-18 13:00' });
     await showActivity();
