@@ -160,4 +160,29 @@ export const tests = [
       await screenshot(page, `budgets-${colorScheme}`);
     },
   })),
+  {
+    name: 'Budgets without a budget suggests limits from the spending of earlier months',
+    async run({ open }) {
+      const { page } = await open();
+      await ready(page, '/home', page.getByRole('tab', { name: 'Budgets' }));
+      const now = Date.now();
+      const day = 86400000;
+      for (const [back, categoryId, minor] of [
+        [40, 1, 312000],
+        [35, 4, 150000],
+        [33, 5, 90000],
+        [20, 2, 40000],
+      ]) {
+        await run(
+          page,
+          "INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, account_id, category_id, occurred_at, created_at, updated_at) VALUES ('expense', ?, 'INR', ?, 1, ?, ?, ?, ?)",
+          [minor, minor, categoryId, now - back * day, now, now],
+        );
+      }
+      await tab(page, 'Budgets');
+      await page.getByText('No budgets yet').waitFor();
+      await page.getByRole('button', { name: /^Set Food budget to / }).waitFor();
+      await screenshot(page, 'budgets-suggestions-light');
+    },
+  },
 ];
