@@ -186,6 +186,29 @@ describe('unlocking', () => {
     expect(screen.getByText('Home 1')).toBeTruthy();
   });
 
+  test('taps on "Unlock" while a prompt is open ask nothing more', async () => {
+    setSetting('appLock', true);
+    answerAuthWith('failed');
+    await start();
+    expect(shownPrompts()).toHaveLength(1);
+
+    setPromptAnswer('hold');
+    const unlock = screen.getByRole('button', { name: 'Unlock' });
+    fireEvent.press(unlock);
+    fireEvent.press(unlock);
+    await act(async () => undefined);
+    fireEvent.press(unlock);
+    await act(async () => undefined);
+    expect(shownPrompts()).toHaveLength(2);
+
+    await act(async () => {
+      answerHeldPrompt(false);
+    });
+    fireEvent.press(unlock);
+    await act(async () => undefined);
+    expect(shownPrompts()).toHaveLength(3);
+  });
+
   test('a phone without a lock opens without a prompt', async () => {
     setSetting('appLock', true);
     answerAuthWith('noLock');

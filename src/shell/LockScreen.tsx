@@ -30,8 +30,13 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
     unlock.current = onUnlock;
   }, [onUnlock]);
 
+  // One prompt at a time: a tap on "Unlock" while one is open does not ask again.
+  const asking = useRef(false);
   const ask = useCallback(() => {
+    if (asking.current) return;
+    asking.current = true;
     void requireAuth(UNLOCK_PROMPT).then((result) => {
+      asking.current = false;
       if (!mounted.current) return;
       if (result === 'failed') setFailed(true);
       else unlock.current();
