@@ -178,6 +178,8 @@ describe('Activity search', () => {
     }
     fireEvent.changeText(screen.getByLabelText('Search transactions'), 'te');
     expect(listed()).toEqual(['Iced tea', 'Green tea']);
+    // Let the held-back change reach the screen before the next test starts.
+    await flushLiveQueries();
   });
 
   test('six words: only the first five filter and highlight', async () => {

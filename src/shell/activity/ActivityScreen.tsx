@@ -1,4 +1,4 @@
-// The Activity tab: blank, then a still skeleton while the entry count has not answered; an
+// The Activity tab: blank, then a still skeleton while the check for entries has not answered; an
 // invitation when there are no entries; otherwise the list. A list that replaces another view
 // starts afresh, with no search and no filters.
 import { useRouter } from 'expo-router';
@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { entryCountQuery } from '../../store/entries';
+import { anyEntryQuery } from '../../store/entries';
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, PillButton } from '../../ui';
 import { useTheme } from '../../ui/theme';
@@ -17,7 +17,7 @@ import { Title } from './activityParts';
 import { ActivityList } from './ActivityList';
 
 export function ActivityScreen() {
-  const source = useMemo(() => entryCountQuery(), []);
+  const source = useMemo(() => anyEntryQuery(), []);
   const count = useLiveQuery(source, []);
   const delayPassed = useDelayPassed();
   if (count.updatedAt === undefined) return delayPassed ? <ActivityLoading /> : <Blank />;
