@@ -3,6 +3,7 @@
 // soft-deleted rows wait for the next purge.
 import { and, count, desc, eq, gte, isNull, lt } from 'drizzle-orm';
 
+import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
 import { transactions, type EntryKind, type TransactionRow } from './schema';
@@ -31,19 +32,13 @@ export const isLive = isNull(transactions.deletedAt);
 /** Newest first; equal moments by id, highest first. */
 export const entryOrder = [desc(transactions.occurredAt), desc(transactions.id)];
 
-function checkMinor(field: 'amountMinor' | 'mainAmountMinor', value: number): void {
-  if (!Number.isSafeInteger(value) || value <= 0) {
-    throw new Error(`${field} must be a positive integer in minor units, got ${String(value)}`);
-  }
-}
-
 function checkAmounts(input: TransactionInput): void {
-  checkMinor('amountMinor', input.amountMinor);
-  checkMinor('mainAmountMinor', input.mainAmountMinor);
+  requirePositiveMinor('amountMinor', input.amountMinor);
+  requirePositiveMinor('mainAmountMinor', input.mainAmountMinor);
 }
 
 /** A note trimmed at both ends; an empty or missing note is none. */
-function normaliseNote(note: string | null | undefined): string | null {
+export function normaliseNote(note: string | null | undefined): string | null {
   const trimmed = note?.trim() ?? '';
   return trimmed === '' ? null : trimmed;
 }

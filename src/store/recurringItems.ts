@@ -6,6 +6,7 @@ import { requirePositiveMinor } from '../rules/minorUnits';
 import type { RecurringRule } from '../rules/recurringSchedule';
 import type { DateKey, EntryKind, Frequency } from '../rules/types';
 import { db } from './database';
+import { normaliseNote } from './entries';
 import { accounts, categories, recurring, transactions, type RecurringRow } from './schema';
 
 export type { RecurringRow };
@@ -61,11 +62,6 @@ export function ruleOf(item: RecurringRow): RecurringRule {
   };
 }
 
-function trimmedNote(note: string | null | undefined): string | null {
-  const trimmed = note?.trim() ?? '';
-  return trimmed === '' ? null : trimmed;
-}
-
 /** Every item, paused ones included, whose category and account exist; soonest due first. */
 export function recurringListQuery() {
   return db
@@ -104,7 +100,7 @@ export function createRecurring(input: RecurringInput, createdAt: number = Date.
   requirePositiveMinor('amountMinor', input.amountMinor);
   const row = db
     .insert(recurring)
-    .values({ ...input, note: trimmedNote(input.note), createdAt, updatedAt: createdAt })
+    .values({ ...input, note: normaliseNote(input.note), createdAt, updatedAt: createdAt })
     .returning({ id: recurring.id })
     .get();
   return row.id;
@@ -117,7 +113,7 @@ export function updateRecurring(
   updatedAt: number = Date.now(),
 ): void {
   if ('amountMinor' in input) requirePositiveMinor('amountMinor', input.amountMinor);
-  const change = 'note' in input ? { ...input, note: trimmedNote(input.note) } : input;
+  const change = 'note' in input ? { ...input, note: normaliseNote(input.note) } : input;
   db.update(recurring)
     .set({ ...change, updatedAt })
     .where(eq(recurring.id, id))
