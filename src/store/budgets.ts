@@ -6,6 +6,7 @@ import { and, asc, eq, gte, isNull, lt, min, sql, sum, type SQL } from 'drizzle-
 import type { MonthExpense } from '../rules/budgetSpending';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
+import { preparedQuery } from './preparedQuery';
 import { isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
 
@@ -117,15 +118,17 @@ export function spentInRange(from: number, to: number, categoryId: number | null
 
 /** The live expenses with from <= occurredAt < to; no order promised. */
 export function monthExpensesQuery(from: number, to: number) {
-  return db
-    .select({
-      id: transactions.id,
-      categoryId: transactions.categoryId,
-      mainAmountMinor: transactions.mainAmountMinor,
-      occurredAt: transactions.occurredAt,
-    })
-    .from(transactions)
-    .where(liveExpensesIn(from, to));
+  return preparedQuery(`monthExpenses:${from}:${to}`, () =>
+    db
+      .select({
+        id: transactions.id,
+        categoryId: transactions.categoryId,
+        mainAmountMinor: transactions.mainAmountMinor,
+        occurredAt: transactions.occurredAt,
+      })
+      .from(transactions)
+      .where(liveExpensesIn(from, to)),
+  );
 }
 
 /** One row `at`: the earliest `occurredAt` of the live entries, or null when there are none. */
