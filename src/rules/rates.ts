@@ -2,6 +2,7 @@
 // amount into the main currency, when fetched rates are due for a refresh, and reading the
 // answer of a rate service.
 import { currencyDecimals } from './currencies';
+import { isJsonObject } from './jsonObject';
 import type { RateSource } from './types';
 
 /** Fetched rates older than this (24 hours) are refreshed. */
@@ -108,20 +109,16 @@ export function convertToMain(
 
 const CURRENCY_CODE = /^[A-Z]{3}$/;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The usable rates of a rate service's decoded answer, or null when it gives none. The first
  * service must also report `result` "success". Entries whose key is not three capital letters or
  * whose value is not a valid rate are dropped one by one.
  */
 export function parseRatesResponse(body: unknown, source: RateSource): RateMap | null {
-  if (!isObject(body)) return null;
+  if (!isJsonObject(body)) return null;
   if (source === 'erapi' && body.result !== 'success') return null;
   const rates = body.rates;
-  if (!isObject(rates)) return null;
+  if (!isJsonObject(rates)) return null;
   const kept: RateMap = {};
   let count = 0;
   for (const [code, value] of Object.entries(rates)) {

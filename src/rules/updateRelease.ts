@@ -1,5 +1,6 @@
 // The rules of the update check: which release manifest is accepted, how version codes compare,
 // when a check is due, where the download page is and how the changes read on one line.
+import { isJsonObject } from './jsonObject';
 
 /** The least time between two checks that got a valid manifest. */
 export const UPDATE_CHECK_INTERVAL_MS = 86_400_000;
@@ -17,9 +18,6 @@ export interface LatestRelease {
   changes: string[];
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A version code must be a whole number above 0 that compares exactly (a safe integer). */
 export function isVersionCode(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
@@ -31,7 +29,7 @@ export function isVersionCode(value: unknown): value is number {
  * kept when it is text; `changes` keeps its non-empty text members, trimmed, in order.
  */
 export function parseLatestRelease(value: unknown): LatestRelease | null {
-  if (!isRecord(value)) return null;
+  if (!isJsonObject(value)) return null;
   const version = typeof value.version === 'string' ? value.version.trim() : '';
   if (version === '') return null;
   if (!isVersionCode(value.versionCode)) return null;

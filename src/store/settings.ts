@@ -5,16 +5,13 @@
 import { eq } from 'drizzle-orm';
 import { useCallback, useMemo } from 'react';
 
+import { isJsonObject } from '../rules/jsonObject';
+import { isVersionCode, type LatestRelease } from '../rules/updateRelease';
 import { db } from './database';
 import { useLiveQuery } from './liveQuery';
 import { settings } from './schema';
 
-export interface LatestRelease {
-  version: string;
-  versionCode: number;
-  date?: string;
-  changes: string[];
-}
+export type { LatestRelease };
 
 export interface QuickAddProof {
   at: number;
@@ -60,19 +57,16 @@ type Check = (value: unknown) => boolean;
 const isBoolean: Check = (v) => typeof v === 'boolean';
 const isNumber: Check = (v) => typeof v === 'number' && Number.isFinite(v);
 const isString: Check = (v) => typeof v === 'string';
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const isRelease: Check = (v) =>
-  isObject(v) &&
+  isJsonObject(v) &&
   typeof v.version === 'string' &&
-  Number.isSafeInteger(v.versionCode) &&
-  (v.versionCode as number) > 0 &&
+  isVersionCode(v.versionCode) &&
   (v.date === undefined || typeof v.date === 'string') &&
   Array.isArray(v.changes) &&
   v.changes.every(isString);
 
-const isProof: Check = (v) => isObject(v) && isNumber(v.at) && typeof v.source === 'string';
+const isProof: Check = (v) => isJsonObject(v) && isNumber(v.at) && typeof v.source === 'string';
 
 const CHECKS: Record<SettingKey, Check> = {
   afterSave: isString,
