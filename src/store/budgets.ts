@@ -4,6 +4,7 @@
 import { and, asc, eq, gte, isNull, lt, min, sql, sum, type SQL } from 'drizzle-orm';
 
 import type { MonthExpense } from '../rules/budgetSpending';
+import type { BudgetSource } from '../rules/budgetSummary';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
@@ -13,14 +14,8 @@ import { budgets, categories, transactions, type BudgetRow } from './schema';
 export type { BudgetRow, MonthExpense };
 
 /** A budget with the fields of its category; all null for the overall one or a missing category. */
-export interface BudgetWithCategory {
+export interface BudgetWithCategory extends BudgetSource {
   id: number;
-  categoryId: number | null;
-  limitMinor: number;
-  name: string | null;
-  icon: string | null;
-  color: string | null;
-  archivedAt: number | null;
 }
 
 function ofCategory(categoryId: number | null): SQL {
