@@ -99,8 +99,6 @@ const CHECKS: Record<SettingKey, Check> = {
   weekStart: isString,
 };
 
-export const SETTING_KEYS = Object.keys(CHECKS) as SettingKey[];
-
 function parseJson(text: string): unknown {
   try {
     return JSON.parse(text);
