@@ -96,4 +96,38 @@ describe('scheduled notifications', () => {
     expect(shown).toEqual([{ title: content.title, body: content.body }]);
     expect(await reloaded.listScheduled()).toEqual([]);
   });
+
+  test('stored rows that do not read are dropped, the others still listed and shown', async () => {
+    const { shown } = installBrowserNotifications('granted', 'granted');
+    const kept = { identifier: 'recurring-4', content, at: 2_000_000 };
+    localStorage.setItem(
+      'pirn.notifications',
+      JSON.stringify({
+        permission: 'maybe',
+        channels: [],
+        scheduled: [
+          null,
+          7,
+          { at: 2_000_000, content },
+          { identifier: 'nudge-1', at: 'soon' },
+          kept,
+        ],
+      }),
+    );
+    const page = await loadPage();
+    page.presentWhileOpen();
+    expect(await page.listScheduled()).toEqual(['recurring-4']);
+    expect(await page.getPermission()).toBe('canAsk');
+    jest.advanceTimersByTime(1_000_000);
+    expect(shown).toEqual([{ title: content.title, body: content.body }]);
+  });
+
+  test('a stored value that is not an object of lists reads as nothing stored', async () => {
+    localStorage.setItem('pirn.notifications', 'null');
+    const page = await loadPage();
+    page.presentWhileOpen();
+    expect(await page.listScheduled()).toEqual([]);
+    await page.scheduleAt('nudge-2000000', content, 2_000_000);
+    expect(await page.listScheduled()).toEqual(['nudge-2000000']);
+  });
 });

@@ -8,6 +8,7 @@ import type {
   NotificationPermission,
   NotificationsPlatform,
 } from './notificationsTypes';
+import { readPageValue, writePageValue } from './pageStorage';
 
 export type * from './notificationsTypes';
 
@@ -28,26 +29,37 @@ interface Stored {
   scheduled: Scheduled[];
 }
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function storedPermission(value: unknown): NotificationPermission | undefined {
+  return value === 'granted' || value === 'denied' || value === 'canAsk' ? value : undefined;
+}
+
+/** A stored notification that can be listed, armed and shown; anything else is dropped. */
+function isScheduled(value: unknown): value is Scheduled {
+  return (
+    isObject(value) &&
+    typeof value.identifier === 'string' &&
+    typeof value.at === 'number' &&
+    isObject(value.content)
+  );
+}
+
+/** What the page stored, each part that does not read (an older page's, or edited) as nothing. */
 function read(): Stored {
-  try {
-    const text = globalThis.localStorage?.getItem(STORE_KEY);
-    const parsed = text ? (JSON.parse(text) as Partial<Stored>) : {};
-    return {
-      permission: parsed.permission,
-      channels: Array.isArray(parsed.channels) ? parsed.channels : [],
-      scheduled: Array.isArray(parsed.scheduled) ? parsed.scheduled : [],
-    };
-  } catch {
-    return { channels: [], scheduled: [] };
-  }
+  const stored = readPageValue(STORE_KEY);
+  if (!isObject(stored)) return { channels: [], scheduled: [] };
+  return {
+    permission: storedPermission(stored.permission),
+    channels: Array.isArray(stored.channels) ? stored.channels : [],
+    scheduled: Array.isArray(stored.scheduled) ? stored.scheduled.filter(isScheduled) : [],
+  };
 }
 
 function write(stored: Stored): void {
-  try {
-    globalThis.localStorage?.setItem(STORE_KEY, JSON.stringify(stored));
-  } catch {
-    // Storage full or blocked: the page keeps working without remembering.
-  }
+  writePageValue(STORE_KEY, stored);
 }
 
 const browserApi = (): typeof Notification | undefined =>

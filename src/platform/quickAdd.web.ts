@@ -11,6 +11,7 @@
 // start), so the open-time line is a real measure. Tile, pin and side-key settings are unsupported.
 import { AppRegistry } from 'react-native';
 
+import { readPageValue, writePageValue } from './pageStorage';
 import type {
   AppEntry,
   LauncherTarget,
@@ -40,29 +41,12 @@ let surface: Surface | null = null;
 let startFullAppOnce: (() => void) | null = null;
 let fullAppStarted = false;
 
-function readStored(key: string): unknown {
-  try {
-    const text = globalThis.localStorage?.getItem(key);
-    return text ? (JSON.parse(text) as unknown) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function writeStored(key: string, value: unknown): void {
-  try {
-    globalThis.localStorage?.setItem(key, JSON.stringify(value));
-  } catch {
-    // Storage blocked: the page keeps working without remembering.
-  }
-}
-
 function readTarget(): LauncherTarget {
-  return readStored(TARGET_KEY) === 'quickAdd' ? 'quickAdd' : 'app';
+  return readPageValue(TARGET_KEY) === 'quickAdd' ? 'quickAdd' : 'app';
 }
 
 function readLastOpen(): QuickAddOpen | null {
-  const stored = readStored(LAST_OPEN_KEY);
+  const stored = readPageValue(LAST_OPEN_KEY);
   if (typeof stored !== 'object' || stored === null) return null;
   const { at, source } = stored as Partial<QuickAddOpen>;
   return typeof at === 'number' && typeof source === 'string' ? { at, source } : null;
@@ -74,7 +58,7 @@ const appRoot = (): HTMLElement | null => document.getElementById('root');
 export function openQuickAddSurface(source: QuickAddSource, warm = true): void {
   if (surface !== null || typeof document === 'undefined') return;
   const createdAt = performance.now();
-  writeStored(LAST_OPEN_KEY, { at: Date.now(), source });
+  writePageValue(LAST_OPEN_KEY, { at: Date.now(), source });
   const host = document.createElement('div');
   host.id = SURFACE_ID;
   host.style.cssText =
@@ -218,7 +202,7 @@ const web: QuickAddNativeModule = {
   getLastQuickAddOpen: readLastOpen,
   getSetupState: () => ({ tileAdded: false, iconPinned: false }),
   getLauncherTarget: readTarget,
-  setLauncherTarget: (target) => writeStored(TARGET_KEY, target),
+  setLauncherTarget: (target) => writePageValue(TARGET_KEY, target),
   openFullApp() {
     removeSurface();
     startFullApp();
