@@ -1,7 +1,7 @@
 // On the web SQLite runs in a worker, and a synchronous call made before that
 // worker has started never returns. An asynchronous open starts it; after that
 // the app opens its own file synchronously as on the device.
-import { openDatabaseAsync } from 'expo-sqlite';
+import { openDatabaseAsync } from './sqlite';
 
 export function whenDataCanOpen(start: () => void): void {
   openDatabaseAsync(':memory:')

@@ -1,7 +1,7 @@
 // On the web build, `window.__pirnSql` runs statements on the page's own database connection, so
 // that browser tests and benchmarks can read what the app stored and fill it with many rows. The
 // data never leaves the browser that holds it; the console only saves a trip through the screens.
-import type { SQLiteBindParams, SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteBindParams, SQLiteDatabase } from './sqlite';
 
 export interface DevConsole {
   all(sql: string, params?: SQLiteBindParams): unknown[];

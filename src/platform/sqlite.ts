@@ -7,4 +7,4 @@ export {
   openDatabaseAsync,
   openDatabaseSync,
 } from 'expo-sqlite';
-export type { DatabaseChangeEvent, SQLiteDatabase } from 'expo-sqlite';
+export type { DatabaseChangeEvent, SQLiteBindParams, SQLiteDatabase } from 'expo-sqlite';
