@@ -1,5 +1,5 @@
-import { Slot } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { Slot, Stack } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -31,14 +31,15 @@ function tab(title: string) {
   };
 }
 
-async function renderTabs() {
+/** The tabs below a plain slot, or below a stack as in the app, where pages pile up. */
+async function renderTabs(root: 'slot' | 'stack' = 'slot') {
   mounts.length = 0;
   const router = renderRouter(
     {
       _layout: () => (
         <SafeAreaProvider initialMetrics={METRICS}>
           <ThemeProvider initialPreference="light">
-            <Slot />
+            {root === 'stack' ? <Stack screenOptions={{ headerShown: false }} /> : <Slot />}
           </ThemeProvider>
         </SafeAreaProvider>
       ),
@@ -72,6 +73,21 @@ describe('TabsLayout', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add expense' }));
     expect(router.getPathname()).toBe('/quick-add');
     expect(screen.getByText('Quick add page')).toBeTruthy();
+  });
+
+  test('a double tap on the add button opens one quick-add page, and it opens again after Back', async () => {
+    const router = await renderTabs('stack');
+    const add = screen.getByRole('button', { name: 'Add expense' });
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/quick-add');
+    act(() => testRouter.back());
+    expect(router.getPathname()).toBe('/home');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Add expense' }));
+    await act(async () => undefined);
+    expect(router.getPathname()).toBe('/quick-add');
   });
 
   test('hiding or showing amounts mounts the tab screens afresh', async () => {

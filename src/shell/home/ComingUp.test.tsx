@@ -8,7 +8,8 @@ import { renderInTheme } from '../../ui/testRender';
 import { ComingUp } from './ComingUp';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The screen stays focused throughout: nothing resets its one push per visit.
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => undefined }));
 
 useFreshDatabase({ seed: true });
 

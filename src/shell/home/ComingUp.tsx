@@ -1,5 +1,4 @@
 // The next three recurring items that are not paused, soonest first, with how soon each is due.
-import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { useMoneySettings } from '../useMoneySettings';
+import { usePushOnce } from '../usePushOnce';
 import { CardHeader } from './homeParts';
 
 /** How many items the card lists. */
@@ -22,7 +22,7 @@ export const COMING_UP_COUNT = 3;
 
 export function ComingUp() {
   const theme = useTheme();
-  const router = useRouter();
+  const push = usePushOnce();
   const [today] = useState(() => localDateKey(Date.now()));
   const { grouping } = useMoneySettings();
   const source = useMemo(() => recurringListQuery(), []);
@@ -30,7 +30,7 @@ export function ComingUp() {
   const items = data.filter((item) => item.pausedAt === null).slice(0, COMING_UP_COUNT);
   return (
     <Card>
-      <CardHeader title="Coming up" link="Recurring" onLink={() => router.push('/recurring')} />
+      <CardHeader title="Coming up" link="Recurring" onLink={() => push('/recurring')} />
       {items.length === 0 ? (
         <Text style={[theme.type.secondary, styles.empty, { color: theme.colors.secondary }]}>
           Nothing repeating yet. Add rent or subscriptions once.

@@ -23,6 +23,7 @@ import { useSelectedMonth } from '../selectedMonth';
 import { UpdateCard } from '../UpdateCard';
 import { useBudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
+import { usePushOnce } from '../usePushOnce';
 import { ComingUp } from './ComingUp';
 import { Blank, CardHeader, Hero, MonthArrow, Screen } from './homeParts';
 import {
@@ -53,6 +54,7 @@ export interface HomeDashboardProps {
 
 export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: HomeDashboardProps) {
   const router = useRouter();
+  const push = usePushOnce();
   const [now] = useState(Date.now);
   const settings = useMoneySettings();
   const { mainCurrency, grouping, monthStartDay } = settings;
@@ -131,7 +133,7 @@ export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: Home
         mainCurrency={mainCurrency}
         grouping={grouping}
         onSeeAll={() => router.navigate('/activity')}
-        onOpen={(id) => router.push({ pathname: '/entry/[id]', params: { id: String(id) } })}
+        onOpen={(id) => push({ pathname: '/entry/[id]', params: { id: String(id) } })}
       />
       <Footer
         headline={`That's ${name}.`}

@@ -13,6 +13,7 @@ import { useTheme } from '../../ui/theme';
 import { ChevronDisc } from '../ChevronDisc';
 import { useBudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
+import { usePushOnce } from '../usePushOnce';
 import { Hero, Screen } from './homeParts';
 
 /** How many steps the checklist has. */
@@ -21,6 +22,7 @@ export const START_STEPS = 3;
 export function HomeEmpty() {
   const theme = useTheme();
   const router = useRouter();
+  const push = usePushOnce();
   const [now] = useState(Date.now);
   const { mainCurrency, grouping, monthStartDay } = useMoneySettings();
   // Always the current budget month; the selected month is left as it is.
@@ -53,14 +55,14 @@ export function HomeEmpty() {
           title="Add your first expense"
           detail="Takes about 3 seconds"
           action="Add"
-          onPress={() => router.push('/quick-add')}
+          onPress={() => push('/quick-add')}
           divider
         />
         <StartRow
           icon="phone"
           title="Set up the button shortcut"
           detail="Double-press to open Quick Add"
-          onPress={() => router.push('/shortcut')}
+          onPress={() => push('/shortcut')}
           done={shortcutDone}
           divider
         />

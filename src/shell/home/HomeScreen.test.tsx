@@ -18,7 +18,8 @@ jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The screen stays focused throughout: nothing resets its one push per visit.
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => undefined }));
 
 useFreshDatabase({ seed: true });
 
@@ -123,6 +124,16 @@ describe('Home state', () => {
     await showHome('2025-03-22 10:00');
     fireEvent.press(screen.getByRole('button', { name }));
     expect(mockRouter[method]).toHaveBeenCalledWith(path);
+  });
+
+  test('a double tap on a checklist row opens its page once', async () => {
+    await showHome('2025-03-22 10:00');
+    const row = screen.getByRole('button', {
+      name: 'Add your first expense. Takes about 3 seconds',
+    });
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
   });
 });
 
