@@ -82,6 +82,18 @@ describe('UpdateCard', () => {
     expect(screen.getByText('Version 1.16.0 available')).toBeTruthy();
   });
 
+  test('"Later" whose write fails keeps the card and leaves the screen standing', async () => {
+    setSetting('latestRelease', release(15));
+    await showCard();
+    sqlite.execSync(
+      "CREATE TRIGGER no_settings BEFORE INSERT ON settings BEGIN SELECT RAISE(ABORT, 'locked'); END",
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Later, hide the version 1.15.0 update' }));
+    await flushLiveQueries();
+    expect(getSetting('updateDismissedCode')).toBeUndefined();
+    expect(screen.getByText('Version 1.15.0 available')).toBeTruthy();
+  });
+
   test('a put-aside code that is not an exact whole number hides nothing', async () => {
     setSetting('latestRelease', release(15));
     sqlite.runSync("INSERT INTO settings (key, value) VALUES ('updateDismissedCode', '1e300')");

@@ -65,9 +65,16 @@ export function currentVersionCode(): number {
   return installedVersionCode(code, name ?? '1.0.0');
 }
 
-/** Puts this version, and every older one, aside: the card stays hidden until a newer one. */
+/**
+ * Puts this version, and every older one, aside: the card stays hidden until a newer one. Never
+ * throws: after a failed write the card simply stays, and "Later" can be tried again.
+ */
 export function dismissUpdate(versionCode: number): void {
-  setSetting('updateDismissedCode', versionCode);
+  try {
+    setSetting('updateDismissedCode', versionCode);
+  } catch {
+    // Nothing is put aside; the card still shows.
+  }
 }
 
 /** Opens the download page in the browser; a failure to open is ignored. */
