@@ -12,6 +12,7 @@ import {
 import type { EntryKind } from '../rules/types';
 import { listBudgets, spentInRange, type BudgetRow } from '../store/budgets';
 import { getCategory } from '../store/categories';
+import { DEFAULT_MAIN_CURRENCY } from '../store/seed';
 import { settingNotFalse, settingOr } from '../store/settings';
 import { notificationMoney } from './amounts';
 import { loadNotifications } from './service';
@@ -58,7 +59,7 @@ export function budgetAlertFor(entry: SavedEntry): BudgetAlertText | null {
   if (strongest === null) return null;
 
   const { budget, after } = strongest.target;
-  const currency = settingOr('mainCurrency', 'INR');
+  const currency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
   const money = (minor: number) => notificationMoney(minor, currency);
   const name = budgetName(budget);
   const remaining = budget.limitMinor - after;

@@ -4,6 +4,7 @@ import { fetchJson } from '../platform/http';
 import { isRefreshDue, parseRatesResponse, RATE_FETCH_TIMEOUT_MS } from '../rules/rates';
 import { RATE_SERVICES, type RateService } from './rateServices';
 import { foreignAccountCurrencies, lastFetchedAt, saveFetchedRates } from './rates';
+import { DEFAULT_MAIN_CURRENCY } from './seed';
 import { settingOr } from './settings';
 
 /** The running refresh, if any: a call while it runs gets this same promise. */
@@ -25,7 +26,7 @@ export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
 }
 
 async function refreshRates(now: number): Promise<void> {
-  const mainCurrency = settingOr('mainCurrency', 'INR');
+  const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
   if (foreignAccountCurrencies(mainCurrency).length === 0) return;
   if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
   for (const service of RATE_SERVICES) {

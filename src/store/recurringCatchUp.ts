@@ -24,6 +24,7 @@ import type { DateKey } from '../rules/types';
 import { db, type DbHandle } from './database';
 import { getRateForSave } from './rates';
 import { getRecurring, listRecurring, ruleOf } from './recurringItems';
+import { DEFAULT_MAIN_CURRENCY } from './seed';
 import { recurring, transactions, type RecurringRow } from './schema';
 import { settingOr } from './settings';
 
@@ -126,7 +127,7 @@ function catchUpItem(
  * every item has been tried. Returns the number of entries added.
  */
 export function addDueRecurring(now: number = Date.now()): number {
-  const mainCurrency = settingOr('mainCurrency', 'INR');
+  const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
   const today = localDateKey(now);
   let added = 0;
   let failure: { error: unknown } | null = null;
@@ -155,7 +156,7 @@ export function addRecurringNow(id: number, now: number = Date.now()): boolean {
   if (nextDueOnOrAfter(rule, item.nextDue) === null) {
     throw new Error("This recurring item's schedule has no dates left to add");
   }
-  const amount = mainAmountOf(item, settingOr('mainCurrency', 'INR'));
+  const amount = mainAmountOf(item, settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (amount === null) return false;
   db.transaction((tx) => {
     insertOccurrences(tx, item, [keyToDayNumber(item.nextDue)], amount, now);
