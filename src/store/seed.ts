@@ -3,18 +3,14 @@
 // unset, and the purge of soft-deleted entries. Nothing existing is ever altered.
 import { count, isNotNull } from 'drizzle-orm';
 
-import type { EntryKind } from '../rules/types';
+import type { CategoryInput } from './categories';
 import type { DbHandle } from './database';
 import { accounts, categories, settings, transactions } from './schema';
 
 export const DEFAULT_MAIN_CURRENCY = 'INR';
 
-export interface SeedCategory {
-  name: string;
-  kind: EntryKind;
-  icon: string;
-  color: string;
-}
+/** A seeded category: what the category editor would supply. */
+export type SeedCategory = CategoryInput;
 
 export const DEFAULT_CATEGORIES: readonly SeedCategory[] = [
   { name: 'Food', kind: 'expense', icon: 'food', color: '#7C3AED' },
