@@ -34,6 +34,8 @@ export function QuickSetupCard() {
   const [iconAnswer, setIconAnswer] = useState<SetupOutcome | null>(null);
   const [tileUnsupported, setTileUnsupported] = useState(false);
   const mounted = useRef(true);
+  // The system shows one tile dialog at a time: taps while one is open ask for no second.
+  const tileAsked = useRef(false);
 
   // A failed read keeps the last snapshot.
   const takeSnapshot = useCallback(() => {
@@ -53,12 +55,15 @@ export function QuickSetupCard() {
   }, [takeSnapshot]);
 
   const addTile = async () => {
+    if (tileAsked.current) return;
+    tileAsked.current = true;
     let answer: string;
     try {
       answer = await requestAddTile();
     } catch {
       answer = NO_ANSWER;
     }
+    tileAsked.current = false;
     if (!mounted.current) return;
     setTileAnswer(tileOutcome(answer));
     if (answer === 'unsupported') setTileUnsupported(true);

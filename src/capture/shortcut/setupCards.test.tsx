@@ -77,6 +77,23 @@ describe('QuickSetupCard', () => {
     expect(tileButton()).toBeEnabled();
   });
 
+  test('taps on "Add tile" while the system dialog is open ask once; the answer frees the button', async () => {
+    let answer: (result: AddTileResult) => void = () => undefined;
+    const requestAddTile = jest.fn(
+      () => new Promise<AddTileResult>((resolve) => (answer = resolve)),
+    );
+    moduleWithState({ tileAdded: false, iconPinned: false }, { requestAddTile });
+    renderInTheme(<QuickSetupCard />);
+    fireEvent.press(tileButton());
+    fireEvent.press(tileButton());
+    expect(requestAddTile).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer('added'));
+    expect(screen.getByLabelText('Tile added.')).toBeTruthy();
+    fireEvent.press(tileButton());
+    expect(requestAddTile).toHaveBeenCalledTimes(2);
+  });
+
   test('a tile request that fails without an answer reads as something gone wrong', async () => {
     moduleWithState(
       { tileAdded: false, iconPinned: false },
