@@ -126,6 +126,33 @@ describe('which budget alerts, and its texts', () => {
     expect(budgetAlertFor(save(5000, { categoryId: 4242 }))?.title).toBe('A budget is over budget');
   });
 
+  test.each<[string, string]>([
+    ['a negative limit', '-500'],
+    ['a fractional limit', '999.5'],
+    ['a limit that is text', "'lots'"],
+  ])(
+    'a category budget with %s (a restored file) leaves the overall alert standing',
+    (_n, limit) => {
+      sqlite.runSync(
+        `INSERT INTO budgets (category_id, limit_minor, created_at, updated_at) VALUES (${food}, ${limit}, 0, 0)`,
+      );
+      setBudget(null, 1000);
+      expect(budgetAlertFor(save(1000))?.title).toBe('Your monthly budget is at its limit');
+    },
+  );
+
+  test('a spending the rules cannot measure (a restored fractional amount) leaves that budget out', () => {
+    const fun = addCategory({ name: 'Fun' });
+    setBudget(fun, 1000);
+    setBudget(food, 1000);
+    sqlite.runSync(
+      `INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, account_id, category_id, occurred_at, created_at, updated_at)
+       VALUES ('expense', 1, 'INR', 0.5, ${account}, ${fun}, ${MARCH_10}, 0, 0)`,
+    );
+    expect(budgetAlertFor(save(1000, { categoryId: fun }))).toBeNull();
+    expect(budgetAlertFor(save(1000))?.title).toBe('Food is at its limit');
+  });
+
   test('amounts are hidden by the stored setting even while the process flag is off', () => {
     setBudget(food, 100000);
     setSetting('hideAmounts', true);

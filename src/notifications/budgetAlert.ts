@@ -6,6 +6,7 @@ import {
   budgetMonthRange,
   budgetPercent,
   crossedAlert,
+  isBudgetMinor,
   strongestAlert,
   type AlertLevel,
 } from '../rules/budgetStatus';
@@ -50,10 +51,14 @@ export function budgetAlertFor(entry: SavedEntry): BudgetAlertText | null {
   const month = budgetMonthRange(entry.occurredAt, settingOr('monthStartDay', 1));
   // The category budget first, so that it wins between two crossings of the same level.
   concerned.sort((a, b) => Number(a.categoryId === null) - Number(b.categoryId === null));
-  const crossings = concerned.map((budget) => {
+  const crossings = concerned.flatMap((budget) => {
+    // A limit or a spending the rules cannot measure (a restored file may hold anything) is
+    // left out, so that it costs the other budget nothing.
+    if (!isBudgetMinor(budget.limitMinor)) return [];
     const after = spentInRange(month.from, month.to, budget.categoryId);
+    if (!isBudgetMinor(after)) return [];
     const before = Math.max(0, after - entry.mainAmountMinor);
-    return { level: crossedAlert(before, after, budget.limitMinor), target: { budget, after } };
+    return [{ level: crossedAlert(before, after, budget.limitMinor), target: { budget, after } }];
   });
   const strongest = strongestAlert(crossings);
   if (strongest === null) return null;

@@ -10,8 +10,13 @@ export const CRITICAL_PERCENT = 100;
 
 export type AlertLevel = Exclude<StatusLevel, 'healthy'>;
 
+/** Whole minor units the budget rules can measure: a safe integer of at least 0. */
+export function isBudgetMinor(value: number): boolean {
+  return Number.isSafeInteger(value) && value >= 0;
+}
+
 function requireMinor(name: string, value: number): void {
-  if (!Number.isSafeInteger(value) || value < 0) {
+  if (!isBudgetMinor(value)) {
     throw new Error(`${name} must be a whole number of minor units >= 0, got ${String(value)}`);
   }
 }

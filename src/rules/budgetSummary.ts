@@ -2,7 +2,7 @@
 // and the overall line (the stored overall budget against every expense of the month, or the
 // category lines summed when none is stored). Amounts are main-currency minor units.
 import { overallBudget } from './budgetSpending';
-import { budgetPercent, budgetStatus, remainingMinor } from './budgetStatus';
+import { budgetPercent, budgetStatus, isBudgetMinor, remainingMinor } from './budgetStatus';
 import type { StatusLevel } from './types';
 
 /** A stored budget with the fields of its category (all null for the overall one). */
@@ -48,9 +48,6 @@ export interface BudgetFigures {
   counts: StatusCounts;
 }
 
-/** Whole minor units that the budget rules accept; a restored file may hold anything. */
-const usable = (minor: number) => Number.isSafeInteger(minor) && minor >= 0;
-
 function figures(spentMinor: number, limitMinor: number): LineFigures {
   return {
     limitMinor,
@@ -80,14 +77,15 @@ export function summariseBudgets(
   const lines: BudgetLine[] = [];
   let storedLimit: number | null = null;
   for (const budget of budgets) {
-    // A limit or a spending that the rules cannot measure gives no line rather than no screen.
-    if (!usable(budget.limitMinor)) continue;
+    // A limit or a spending that the rules cannot measure (a restored file may hold anything)
+    // gives no line rather than no screen.
+    if (!isBudgetMinor(budget.limitMinor)) continue;
     if (budget.categoryId === null) {
       storedLimit ??= budget.limitMinor;
       continue;
     }
     const spentMinor = spentByCategory.get(budget.categoryId) ?? 0;
-    if (budget.archivedAt !== null || !usable(spentMinor)) continue;
+    if (budget.archivedAt !== null || !isBudgetMinor(spentMinor)) continue;
     lines.push({
       categoryId: budget.categoryId,
       name: budget.name ?? '',
@@ -102,7 +100,7 @@ export function summariseBudgets(
     storedLimit === null ? null : { limitMinor: storedLimit, spentMinor: monthExpenseMinor };
   const chosen = overallBudget(stored, lines);
   const overall =
-    chosen !== null && usable(chosen.limitMinor) && usable(chosen.spentMinor)
+    chosen !== null && isBudgetMinor(chosen.limitMinor) && isBudgetMinor(chosen.spentMinor)
       ? figures(chosen.spentMinor, chosen.limitMinor)
       : null;
   const counts: StatusCounts = { critical: 0, warning: 0, healthy: 0 };
