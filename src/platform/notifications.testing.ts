@@ -31,7 +31,6 @@ interface State {
   permission: NotificationPermission;
   requestAnswer: boolean;
   failing: Set<NotificationsOperation>;
-  presentedWhileOpen: boolean;
   channels: NotificationChannelInput[];
   posted: NotificationContent[];
   scheduled: ScheduledNotification[];
@@ -44,7 +43,6 @@ function initialState(): State {
     permission: 'granted',
     requestAnswer: true,
     failing: new Set(),
-    presentedWhileOpen: false,
     channels: [],
     posted: [],
     scheduled: [],
@@ -83,7 +81,6 @@ export function addScheduled(identifier: string, at: number, channelId = 'test')
 }
 
 export const permission = (): NotificationPermission => state.permission;
-export const presentedWhileOpen = (): boolean => state.presentedWhileOpen;
 export const channels = (): readonly NotificationChannelInput[] => state.channels;
 export const posted = (): readonly NotificationContent[] => state.posted;
 export const calls = (): readonly RecordedCall[] => state.calls;
@@ -102,7 +99,6 @@ async function enter(operation: NotificationsOperation, subject?: string): Promi
 const platform: NotificationsPlatform = {
   presentWhileOpen() {
     state.calls.push({ operation: 'presentWhileOpen' });
-    state.presentedWhileOpen = true;
   },
   async createChannel(channel) {
     await enter('createChannel', channel.id);
