@@ -26,7 +26,6 @@ import { OverlayOutlet } from './overlayPortal';
 import { useEntryForm, type EditRequest, type EntryForm } from './useEntryForm';
 
 export { SAVED_WINDOW_MS } from './useEntryForm';
-export type { EditRequest } from './useEntryForm';
 
 /**
  * A component whose module is first evaluated when it is first drawn. Drawn inside Suspense, it

@@ -7,8 +7,6 @@ import { categoryColor } from '../ui/categoryColour';
 import { LineIcon, toIconName } from '../ui/icons';
 import { useTheme } from '../ui/theme';
 
-export { toIconName };
-
 export interface CategoryChipsProps {
   categories: readonly CategoryRow[];
   selectedId: number | undefined;
