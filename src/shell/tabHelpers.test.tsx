@@ -111,6 +111,20 @@ describe('useMoneySettings', () => {
     expect(result.current).toEqual({ mainCurrency: 'INR', grouping: 'indian', monthStartDay: 1 });
   });
 
+  test.each([
+    ['indian', 'indian'],
+    ['international', 'international'],
+    ['International', 'international'],
+    ['thousands', 'international'],
+  ])(
+    'the stored grouping %j groups as %s, like the entry form and the notifications',
+    (stored, grouping) => {
+      setSetting('numberFormat', stored);
+      const { result } = renderHook(() => useMoneySettings());
+      expect(result.current.grouping).toBe(grouping);
+    },
+  );
+
   test('reads once at mount and keeps the values; a fresh mount reads again', () => {
     setSetting('mainCurrency', 'USD');
     setSetting('numberFormat', 'international');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { Grouping } from '../rules/money';
 import { DEFAULT_MAIN_CURRENCY } from '../store/seed';
-import { readSetting } from '../store/settings';
+import { readSetting, settingOr } from '../store/settings';
 
 export interface MoneySettings {
   mainCurrency: string;
@@ -11,11 +11,14 @@ export interface MoneySettings {
   monthStartDay: number;
 }
 
-/** The stored money settings, each with its default when missing or of the wrong type. */
+/**
+ * The stored money settings, each with its default when missing or of the wrong type. Any
+ * grouping text other than "indian" groups by thousands, as everywhere else amounts are shown.
+ */
 export function readMoneySettings(): MoneySettings {
   return {
     mainCurrency: readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY,
-    grouping: readSetting('numberFormat') === 'international' ? 'international' : 'indian',
+    grouping: settingOr('numberFormat', 'indian') === 'indian' ? 'indian' : 'international',
     monthStartDay: readSetting('monthStartDay') ?? 1,
   };
 }
