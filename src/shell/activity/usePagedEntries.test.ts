@@ -113,3 +113,75 @@ describe('usePagedEntries', () => {
     expect(result.current.sums.count).toBe(5);
   });
 });
+
+describe('usePagedEntries sums of many rows', () => {
+  /** More rows than a page: notes alternate tea and cake, each ₹1 more than the one before. */
+  function many(count: number) {
+    const accountId = addAccount();
+    const food = addCategory({ name: 'Food' });
+    for (let i = 0; i < count; i += 1) {
+      addEntry({
+        accountId,
+        categoryId: food,
+        note: i % 2 === 0 ? 'tea' : 'cake',
+        amountMinor: 100 * (i + 1),
+        occurredAt: local('2025-03-01') + i * 3600000,
+      });
+    }
+  }
+
+  const frameDrawn = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+
+  test('new options show their first page at once and their sums after the frame', async () => {
+    many(300);
+    const { result, rerender } = renderHook(
+      (options: EntryQueryOptions) => usePagedEntries(options),
+      { initialProps: {} },
+    );
+    expect(result.current.sums).toEqual(entrySumsQuery({}).get());
+
+    rerender({ words: ['tea'] });
+    expect(result.current.rows.every((row) => row.note === 'tea')).toBe(true);
+    // The figures before stay until the frame is drawn: never a zero or a part sum.
+    expect(result.current.sums.count).toBe(300);
+    await frameDrawn();
+    expect(result.current.sums).toEqual(entrySumsQuery({ words: ['tea'] }).get());
+    expect(result.current.sums.count).toBe(150);
+
+    // Keys faster than frames: only the last words are summed.
+    rerender({ words: ['cake'] });
+    rerender({ words: ['c'] });
+    expect(result.current.sums.count).toBe(150);
+    await frameDrawn();
+    expect(result.current.sums.count).toBe(150);
+    expect(result.current.sums).toEqual(entrySumsQuery({ words: ['c'] }).get());
+
+    // A write while the sums are still to come sums at once.
+    rerender({});
+    const [newest] = result.current.rows;
+    softDeleteTransaction(newest!.id);
+    await flushLiveQueries();
+    expect(result.current.sums.count).toBe(299);
+
+    // A narrow search has every row read: its sums come from the rows with them.
+    rerender({ words: ['cake'], to: local('2025-03-04') });
+    const narrow = entrySumsQuery({ words: ['cake'], to: local('2025-03-04') }).get();
+    expect(result.current.hasMore).toBe(false);
+    expect(result.current.sums).toEqual(narrow);
+  });
+
+  test('the last page read gives the sums still to come', () => {
+    many(300);
+    const { result, rerender } = renderHook(
+      (options: EntryQueryOptions) => usePagedEntries(options),
+      { initialProps: {} },
+    );
+    rerender({ words: ['tea'] });
+    while (result.current.hasMore) act(() => result.current.loadMore());
+    expect(result.current.rows).toHaveLength(150);
+    expect(result.current.sums).toEqual(entrySumsQuery({ words: ['tea'] }).get());
+  });
+});

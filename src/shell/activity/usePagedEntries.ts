@@ -2,6 +2,8 @@
 // every matching row. A page ends on a day boundary, so that a day's rows (and the day totals
 // worked out from them) are always complete. Every loaded page is read again after a write to
 // the tables the list reads, and the list starts again from one page when its options change.
+// The sums of new options take a scan of every matching row: the first page shows first and the
+// sums follow once that frame is drawn, the figures shown before staying until then.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { startOfDay } from '../../rules/days';
@@ -14,6 +16,7 @@ import {
   type JoinedEntry,
 } from '../../store/entriesQuery';
 import { subscribeToTables, tablesOf } from '../../store/liveQuery';
+import { afterFrame } from './usePainted';
 
 /** Rows read per page: a few screens of rows. */
 export const ENTRY_PAGE_SIZE = 120;
@@ -68,7 +71,10 @@ export function readEntryPages(
 
 export interface PagedEntries {
   rows: JoinedEntry[];
-  /** The sums and the number of every matching row, loaded or not. */
+  /**
+   * The sums and the number of every matching row, loaded or not; until the frame after new
+   * options is drawn, those of the options before.
+   */
   sums: EntrySums;
   hasMore: boolean;
   /** Reads one more page, when there is one. */
@@ -81,6 +87,8 @@ interface Loaded {
   pages: number;
   result: EntryPages;
   sums: EntrySums;
+  /** The sums are those of the options before, to be scanned after the next frame. */
+  sumsPending: boolean;
 }
 
 /** The tables a searched entry list reads. */
@@ -113,23 +121,35 @@ function sumsOf(rows: readonly JoinedEntry[]): EntrySums {
   return { expenseMinor, incomeMinor, count };
 }
 
-/** Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. */
+function scanSums(options: EntryQueryOptions): EntrySums {
+  return entrySumsQuery(options).get() ?? NO_SUMS;
+}
+
+/**
+ * Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. With
+ * `deferSums` and rows left unread, the sums are left to `scanSums` after the next frame.
+ */
 function load(
   options: EntryQueryOptions,
   key: string,
   pages: number,
   before: Loaded | null,
+  deferSums = false,
 ): Loaded {
   try {
     const read = readEntryPages(options, pages);
     const result = { ...read, rows: keepSameRows(before?.result.rows ?? [], read.rows) };
     // With every matching row read (a narrow search), they give the sums without a second scan.
-    const sums =
-      result.next === null ? sumsOf(result.rows) : (entrySumsQuery(options).get() ?? NO_SUMS);
-    return { key, options, pages, result, sums };
+    if (result.next === null) {
+      return { key, options, pages, result, sums: sumsOf(result.rows), sumsPending: false };
+    }
+    if (deferSums && before !== null) {
+      return { key, options, pages, result, sums: before.sums, sumsPending: true };
+    }
+    return { key, options, pages, result, sums: scanSums(options), sumsPending: false };
   } catch {
     const result = before?.result ?? { rows: [], next: null };
-    return { key, options, pages, result, sums: before?.sums ?? NO_SUMS };
+    return { key, options, pages, result, sums: before?.sums ?? NO_SUMS, sumsPending: false };
   }
 }
 
@@ -142,13 +162,32 @@ export function usePagedEntries(options: EntryQueryOptions): PagedEntries {
   const [loaded, setLoaded] = useState(() => load(options, key, 1, null));
   let shown = loaded;
   if (loaded.key !== key) {
-    shown = load(options, key, 1, loaded);
+    shown = load(options, key, 1, loaded, true);
     setLoaded(shown);
   }
   const latest = useRef(shown);
   useEffect(() => {
     latest.current = shown;
   });
+
+  const { sumsPending } = shown;
+  useEffect(() => {
+    if (!sumsPending) return;
+    // A newer keystroke before the frame cancels this scan; a write meanwhile scans at once.
+    return afterFrame(() => {
+      const was = latest.current;
+      if (was.key !== key || !was.sumsPending) return;
+      let sums = was.sums;
+      try {
+        sums = scanSums(was.options);
+      } catch {
+        // The figures shown stay, as the rows do when a read fails.
+      }
+      const next = { ...was, sums, sumsPending: false };
+      latest.current = next;
+      setLoaded(next);
+    });
+  }, [key, sumsPending]);
 
   useEffect(
     () =>
@@ -165,10 +204,14 @@ export function usePagedEntries(options: EntryQueryOptions): PagedEntries {
     const was = latest.current;
     if (was.result.next === null) return;
     try {
+      const result = readEntryPages(was.options, 1, was.result);
+      // The last page read: the rows give the sums still to come.
+      const counted = was.sumsPending && result.next === null;
       const next = {
         ...was,
         pages: was.pages + 1,
-        result: readEntryPages(was.options, 1, was.result),
+        result,
+        ...(counted ? { sums: sumsOf(result.rows), sumsPending: false } : {}),
       };
       latest.current = next;
       setLoaded(next);

@@ -30,11 +30,26 @@ function flush(): void {
 }
 
 /** Runs `callback` in the first task after the next frame is drawn; returns a cancel. */
+export function afterFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
+/**
+ * Runs `callback` in the first task after the next frame is drawn, once no list is scrolling,
+ * together with every other callback waiting then; returns a cancel.
+ */
 export function afterPaint(callback: () => void): () => void {
   waiting.add(callback);
   if (!scheduled) {
     scheduled = true;
-    requestAnimationFrame(() => setTimeout(flush, 0));
+    afterFrame(flush);
   }
   return () => {
     waiting.delete(callback);
