@@ -166,6 +166,12 @@ describe('usePagedEntries sums of many rows', () => {
     await flushLiveQueries();
     expect(result.current.sums.count).toBe(299);
 
+    // After a search that found nothing there are no figures to keep: the sums come at once.
+    rerender({ words: ['nothing'] });
+    expect(result.current.sums.count).toBe(0);
+    rerender({ words: ['tea'] });
+    expect(result.current.sums).toEqual(entrySumsQuery({ words: ['tea'] }).get());
+
     // A narrow search has every row read: its sums come from the rows with them.
     rerender({ words: ['cake'], to: local('2025-03-04') });
     const narrow = entrySumsQuery({ words: ['cake'], to: local('2025-03-04') }).get();

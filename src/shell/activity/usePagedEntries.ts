@@ -127,7 +127,8 @@ function scanSums(options: EntryQueryOptions): EntrySums {
 
 /**
  * Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. With
- * `deferSums` and rows left unread, the sums are left to `scanSums` after the next frame.
+ * `deferSums`, rows left unread and figures shown before, the sums are left to `scanSums` after
+ * the next frame.
  */
 function load(
   options: EntryQueryOptions,
@@ -143,7 +144,9 @@ function load(
     if (result.next === null) {
       return { key, options, pages, result, sums: sumsOf(result.rows), sumsPending: false };
     }
-    if (deferSums && before !== null) {
+    // Tiles that showed no figures before (no rows, as after a search that found nothing) wait
+    // for none: their zeros would flash in place of the sums.
+    if (deferSums && before !== null && before.result.rows.length > 0) {
       return { key, options, pages, result, sums: before.sums, sumsPending: true };
     }
     return { key, options, pages, result, sums: scanSums(options), sumsPending: false };
