@@ -32,6 +32,19 @@ function addEntry(values: Partial<typeof transactions.$inferInsert> = {}) {
     .get();
 }
 
+function addArchivedAccount() {
+  db.insert(accounts)
+    .values({
+      name: 'Old',
+      type: 'bank',
+      currency: 'INR',
+      archivedAt: T,
+      createdAt: T,
+      updatedAt: T,
+    })
+    .run();
+}
+
 describe('a fresh file', () => {
   useFreshDatabase();
 
@@ -107,16 +120,7 @@ describe('a fresh file', () => {
   });
 
   test('archived rows count: no account or category is added beside them', () => {
-    db.insert(accounts)
-      .values({
-        name: 'Old',
-        type: 'bank',
-        currency: 'INR',
-        archivedAt: T,
-        createdAt: T,
-        updatedAt: T,
-      })
-      .run();
+    addArchivedAccount();
     db.insert(categories)
       .values({ name: 'Gone', kind: 'expense', icon: 'other', color: '#94A3B8', archivedAt: T })
       .run();
@@ -139,16 +143,7 @@ describe('a fresh file', () => {
   });
 
   test('a table with rows is never topped up: one archived account and no category', () => {
-    db.insert(accounts)
-      .values({
-        name: 'Old',
-        type: 'bank',
-        currency: 'INR',
-        archivedAt: T,
-        createdAt: T,
-        updatedAt: T,
-      })
-      .run();
+    addArchivedAccount();
     seedAndCleanUp(db, T);
     expect(db.select().from(accounts).all()).toHaveLength(1);
     expect(db.select().from(categories).all()).toHaveLength(8);
