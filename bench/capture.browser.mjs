@@ -4,6 +4,8 @@
 // with an empty ledger and with 100,000 entries. Each time runs from the input event's own time
 // stamp to the change in the page (DOM) and to the next animation frame after it (on screen).
 // Medians over repeated runs; the 100,000-entry figures also as a ratio to the empty ledger's.
+import { waitForSeededData } from '../e2e/harness.mjs';
+
 const KEY_PRESSES = 40;
 const SAVES = 15;
 const ENTRIES = 100_000;
@@ -104,17 +106,7 @@ async function timeSaves(page) {
 }
 
 async function waitForData(page) {
-  await page.waitForFunction(
-    () => {
-      try {
-        return window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n === 1;
-      } catch {
-        return false;
-      }
-    },
-    undefined,
-    { timeout: 30000, polling: 200 },
-  );
+  await waitForSeededData(page, { timeout: 30000 });
 }
 
 /** 100,000 entries over three years back from now, through the page's own connection. */

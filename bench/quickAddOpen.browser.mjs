@@ -2,6 +2,8 @@
 // cold (a fresh page load with `?quickAdd=1` to the drawer's first frame, the database already
 // in place) and warm (the side key's stand-in again in the same page), against the targets of
 // 1500 ms cold and 400 ms warm. Medians over repeated runs.
+import { waitForSeededData } from '../e2e/harness.mjs';
+
 const COLD_RUNS = 7;
 const WARM_RUNS = 15;
 const LINE = /^\[QuickAdd\] (warm|cold) open (\d+) ms to first frame \(target < (\d+) ms/;
@@ -38,17 +40,7 @@ async function closeDrawer(page) {
 /** The full app at "/", once its start-up has seeded the data. */
 async function openFullApp(page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => {
-      try {
-        return window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n > 0;
-      } catch {
-        return false;
-      }
-    },
-    null,
-    { timeout: 30000 },
-  );
+  await waitForSeededData(page, { timeout: 30000 });
 }
 
 function report(kind, values, targetMs) {

@@ -86,6 +86,21 @@ export async function openPage(browser, baseURL, { colorScheme = 'light' } = {})
   return { context, page, errors };
 }
 
+/** Waits until the page's own start-up has migrated and seeded its database. */
+export async function waitForSeededData(page, { timeout = 20000 } = {}) {
+  await page.waitForFunction(
+    () => {
+      try {
+        return window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n > 0;
+      } catch {
+        return false;
+      }
+    },
+    undefined,
+    { timeout, polling: 200 },
+  );
+}
+
 export async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

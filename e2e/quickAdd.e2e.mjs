@@ -2,7 +2,7 @@
 // quick-add page and in the Quick-add drawer that the side-key stand-in (F2) opens over the page.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { screenshot, waitForSeededData } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -30,17 +30,7 @@ async function openQuickAddPage(page) {
 /** The full app at "/", once its start-up has seeded the data. */
 async function openApp(page) {
   await page.goto('/');
-  await page.waitForFunction(
-    () => {
-      try {
-        return window.__pirnSql?.all('SELECT count(*) AS n FROM accounts')[0]?.n === 1;
-      } catch {
-        return false;
-      }
-    },
-    undefined,
-    { timeout: 20000, polling: 200 },
-  );
+  await waitForSeededData(page);
 }
 
 /** The side key's stand-in over the page, once the page has its data. */
