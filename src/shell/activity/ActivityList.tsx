@@ -22,6 +22,7 @@ import { activeAccountsQuery } from '../../store/accounts';
 import { entriesQuery, type EntryQueryOptions, type JoinedEntry } from '../../store/entriesQuery';
 import { useLiveQuery, type LiveSource } from '../../store/liveQuery';
 import { Chip, Footer, Toast } from '../../ui';
+import { stackedListContent } from '../../ui/listContent';
 import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../selectedMonth';
 import { useDeleteWithUndo } from '../useDeleteWithUndo';
@@ -48,6 +49,7 @@ import {
   type MoneyFormat,
   type Period,
 } from './activityText';
+import { FIRST_SCREEN_ROWS, firstRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
 import { noteScrolling } from './usePainted';
@@ -123,6 +125,15 @@ export function ActivityList() {
       groupByDay(entries.rows).map((group) => ({ ...group, key: String(group.day) })),
     [entries.rows],
   );
+  // A keystroke's frame mounts a screenful of its results; the loaded rows below follow.
+  const whole = useWholeListDrawn(options);
+  const shownSections = useMemo(
+    () => (whole ? sections : firstRows(sections, FIRST_SCREEN_ROWS)),
+    [whole, sections],
+  );
+  // Until the rest is drawn the list looks shorter than it is: no footer, no next page yet.
+  const cut = shownSections !== sections;
+  const onEndReached = cut ? undefined : entries.loadMore;
   const { toast, remove } = useDeleteWithUndo();
 
   const onOpen = useCallback((id: number) => router.push(`/entry/${id}`), [router]);
@@ -263,7 +274,7 @@ export function ActivityList() {
   );
 
   const footer =
-    noResults || entries.hasMore ? null : (
+    noResults || entries.hasMore || cut ? null : (
       <Footer headline="All caught up." recap={footerRecap(period, month, name, sums.count)} />
     );
 
@@ -271,7 +282,7 @@ export function ActivityList() {
     <View style={[styles.screen, { backgroundColor: colors.canvas }]}>
       <HighlightContext.Provider value={highlight}>
         <SectionList
-          sections={noResults ? [] : sections}
+          sections={noResults ? [] : shownSections}
           keyExtractor={keyOfEntry}
           renderItem={renderGroupEntry}
           renderSectionHeader={renderGroupHeader}
@@ -280,18 +291,21 @@ export function ActivityList() {
           ListFooterComponent={footer}
           onScroll={onScroll}
           scrollEventThrottle={32}
-          onEndReached={entries.loadMore}
+          onEndReached={onEndReached}
           onEndReachedThreshold={1.5}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
           windowSize={5}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
-          contentContainerStyle={{
-            paddingTop: insets.top + 12,
-            paddingHorizontal: theme.spacing.gutter,
-            paddingBottom: space.contentBottom,
-          }}
+          contentContainerStyle={[
+            stackedListContent,
+            {
+              paddingTop: insets.top + 12,
+              paddingHorizontal: theme.spacing.gutter,
+              paddingBottom: space.contentBottom,
+            },
+          ]}
         />
       </HighlightContext.Provider>
       <Toast

@@ -1,0 +1,4 @@
+// The style of a long list's content container. On the device Yoga stacks the rows; nothing to add.
+import type { ViewStyle } from 'react-native';
+
+export const stackedListContent: ViewStyle = {};
