@@ -31,6 +31,7 @@ function ledger(perDay: number[]) {
 }
 
 const dayOf = (ms: number) => new Date(ms).getDate();
+const PAGES_OF_3 = { first: 3, next: 3 };
 
 describe('readEntryPages', () => {
   test.each<[string, EntryQueryOptions]>([
@@ -41,7 +42,7 @@ describe('readEntryPages', () => {
   ])('pages of 3 read %s as one query would, each page ending on a day boundary', (_, options) => {
     ledger([2, 5, 1, 3, 2, 4]);
     const whole = entriesQuery(options).all();
-    let pages = readEntryPages(options, 1, undefined, 3);
+    let pages = readEntryPages(options, 1, undefined, PAGES_OF_3);
     const seen: number[] = [];
     while (true) {
       const last = pages.rows[pages.rows.length - 1];
@@ -52,18 +53,30 @@ describe('readEntryPages', () => {
       }
       seen.push(pages.rows.length);
       if (pages.next === null) break;
-      pages = readEntryPages(options, 1, pages, 3);
+      pages = readEntryPages(options, 1, pages, PAGES_OF_3);
     }
     expect(pages.rows.map((row) => row.id)).toEqual(whole.map((row) => row.id));
-    expect(readEntryPages(options, 99, undefined, 3).rows).toEqual(pages.rows);
+    expect(readEntryPages(options, 99, undefined, PAGES_OF_3).rows).toEqual(pages.rows);
   });
 
   test('a day with more rows than a page is read whole', () => {
     ledger([1, 7, 1]);
-    const first = readEntryPages({}, 1, undefined, 3);
+    const first = readEntryPages({}, 1, undefined, PAGES_OF_3);
     expect(first.rows.map((row) => dayOf(row.occurredAt))).toEqual([3]);
-    const second = readEntryPages({}, 1, first, 3);
+    const second = readEntryPages({}, 1, first, PAGES_OF_3);
     expect(second.rows.map((row) => dayOf(row.occurredAt))).toEqual([3, 2, 2, 2, 2, 2, 2, 2]);
+  });
+
+  test('a short first page and longer pages after it: days stay whole, and reading as many pages again gives the same rows', () => {
+    ledger([2, 5, 1, 3, 2, 4]);
+    const sizes = { first: 2, next: 5 };
+    const first = readEntryPages({}, 1, undefined, sizes);
+    // 6 March holds 4 rows, more than the first page: it is read whole.
+    expect(first.rows.map((row) => dayOf(row.occurredAt))).toEqual([6, 6, 6, 6]);
+    const second = readEntryPages({}, 1, first, sizes);
+    // Five rows read from 5 March down end inside 4 March: that day is left for the next page.
+    expect(second.rows.slice(4).map((row) => dayOf(row.occurredAt))).toEqual([5, 5]);
+    expect(readEntryPages({}, 2, undefined, sizes)).toEqual(second);
   });
 });
 

@@ -18,8 +18,21 @@ import {
 import { subscribeToTables, tablesOf } from '../../store/liveQuery';
 import { afterFrame } from './usePainted';
 
-/** Rows read per page: a few screens of rows. */
+/** Rows read per page as the list is scrolled: a few screens of rows. */
 export const ENTRY_PAGE_SIZE = 120;
+
+/**
+ * Rows read for the first page of new options: a screenful and the rows the list keeps ready
+ * below it, so that a keystroke reads no more than it shows.
+ */
+export const FIRST_PAGE_SIZE = 40;
+
+export interface PageSizes {
+  first: number;
+  next: number;
+}
+
+const PAGE_SIZES: PageSizes = { first: FIRST_PAGE_SIZE, next: ENTRY_PAGE_SIZE };
 
 export interface EntryPages {
   rows: JoinedEntry[];
@@ -30,19 +43,21 @@ export interface EntryPages {
 const NO_SUMS: EntrySums = { expenseMinor: 0, incomeMinor: 0, count: 0 };
 
 /**
- * Reads `pages` more pages below `start.next`, appended to `start.rows`. A full page loses its
- * last day (which may go on in the next page) unless that day is all it holds; then the whole of
- * that day is read instead.
+ * Reads `pages` more pages below `start.next`, appended to `start.rows`: the first page of the
+ * list `sizes.first` rows, every later one `sizes.next`. A full page loses its last day (which
+ * may go on in the next page) unless that day is all it holds; then the whole of that day is
+ * read instead.
  */
 export function readEntryPages(
   options: EntryQueryOptions,
   pages: number,
   start: EntryPages = { rows: [], next: options.to ?? Number.POSITIVE_INFINITY },
-  pageSize: number = ENTRY_PAGE_SIZE,
+  sizes: PageSizes = PAGE_SIZES,
 ): EntryPages {
   const rows = [...start.rows];
   let next = start.next;
   for (let read = 0; read < pages && next !== null; read += 1) {
+    const pageSize = rows.length === 0 ? sizes.first : sizes.next;
     const to = Number.isFinite(next) ? next : undefined;
     const page = entriesQuery({ ...options, to, limit: pageSize }).all();
     const last = page[page.length - 1];

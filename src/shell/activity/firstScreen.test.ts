@@ -1,0 +1,93 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { DayGroup, TotalledEntry } from '../../rules/entryTotals';
+import { firstRows, useWholeListDrawn } from './firstScreen';
+
+type Row = TotalledEntry & { id: number };
+
+/** Day groups holding as many rows as `sizes` says; each group's totals count all of its rows. */
+function groups(sizes: number[]): DayGroup<Row>[] {
+  let id = 0;
+  return sizes.map((size, index) => {
+    const data = Array.from({ length: size }, (): Row => {
+      id += 1;
+      return { id, kind: 'expense', mainAmountMinor: 100, occurredAt: index };
+    });
+    return {
+      day: index,
+      data,
+      expenseMinor: 100 * size,
+      incomeMinor: 0,
+      netMinor: -100 * size,
+      count: size,
+    };
+  });
+}
+
+const shape = (shown: readonly DayGroup<Row>[]) => shown.map((group) => group.data.length);
+
+describe('firstRows', () => {
+  test.each<[string, number[], number, number[]]>([
+    ['fewer rows than asked', [3, 2], 14, [3, 2]],
+    ['exactly as many', [10, 4], 14, [10, 4]],
+    ['a day cut in two', [10, 8], 14, [10, 4]],
+    ['later days left out', [5, 9, 6, 3], 14, [5, 9]],
+    ['the first day alone is longer', [30, 2], 14, [14]],
+  ])('%s', (_, sizes, limit, expected) => {
+    expect(shape(firstRows(groups(sizes), limit))).toEqual(expected);
+  });
+
+  test('nothing cut gives the very same array; a cut day keeps the totals of all its rows', () => {
+    const whole = groups([3, 2]);
+    expect(firstRows(whole, 5)).toBe(whole);
+    const cut = firstRows(groups([10, 8]), 14);
+    expect(cut[1]).toMatchObject({ expenseMinor: 800, count: 8 });
+    expect(cut[1]?.data.map((row) => row.id)).toEqual([11, 12, 13, 14]);
+  });
+});
+
+describe('useWholeListDrawn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const frame = () =>
+    act(() => {
+      jest.advanceTimersByTime(17);
+    });
+
+  test('true at first; false from new results until the frame that drew them, not longer', () => {
+    const first = {};
+    const { result, rerender } = renderHook(
+      ({ results }: { results: object }) => useWholeListDrawn(results),
+      {
+        initialProps: { results: first },
+      },
+    );
+    expect(result.current).toBe(true);
+
+    rerender({ results: {} });
+    expect(result.current).toBe(false);
+    frame();
+    expect(result.current).toBe(true);
+  });
+
+  test('newer results before the frame count as drawn by the frame after them; results are told apart by identity', () => {
+    const older = {};
+    const newer = {};
+    const { result, rerender } = renderHook(
+      ({ results }: { results: object }) => useWholeListDrawn(results),
+      {
+        initialProps: { results: {} },
+      },
+    );
+    rerender({ results: older });
+    rerender({ results: newer });
+    expect(result.current).toBe(false);
+    frame();
+    expect(result.current).toBe(true);
+    rerender({ results: newer });
+    expect(result.current).toBe(true);
+    rerender({ results: older });
+    expect(result.current).toBe(false);
+  });
+});

@@ -1,0 +1,46 @@
+// New results draw a screenful first: a keystroke's frame mounts only the rows that show, and
+// the rest of the loaded rows join in the task after that frame is drawn.
+import { useEffect, useState } from 'react';
+
+import type { DayGroup, TotalledEntry } from '../../rules/entryTotals';
+import { afterFrame } from './usePainted';
+
+/** Rows drawn in the first frame of new results: more than a tall phone shows under the tiles. */
+export const FIRST_SCREEN_ROWS = 14;
+
+/**
+ * The day groups holding the first `rows` rows. A day that is cut keeps its totals, which were
+ * worked out from all of its rows; the same array when nothing is cut.
+ */
+export function firstRows<T extends DayGroup<E>, E extends TotalledEntry>(
+  groups: readonly T[],
+  rows: number,
+): readonly T[] {
+  let left = rows;
+  for (let index = 0; index < groups.length; index += 1) {
+    const group = groups[index] as T;
+    if (group.data.length >= left) {
+      const cutLast = group.data.length > left;
+      if (!cutLast && index === groups.length - 1) return groups;
+      const kept = groups.slice(0, index);
+      kept.push(cutLast ? { ...group, data: group.data.slice(0, left) } : group);
+      return kept;
+    }
+    left -= group.data.length;
+  }
+  return groups;
+}
+
+/**
+ * False from a render in which `results` changed until the frame it drew is on screen; true on
+ * the first render and once that frame is drawn. `results` is compared by identity.
+ */
+export function useWholeListDrawn(results: unknown): boolean {
+  const [drawnFor, setDrawnFor] = useState<{ results: unknown }>(() => ({ results }));
+  const whole = drawnFor.results === results;
+  useEffect(() => {
+    if (whole) return;
+    return afterFrame(() => setDrawnFor({ results }));
+  }, [whole, results]);
+  return whole;
+}
