@@ -8,7 +8,7 @@ import { highlightParts } from '../rules/search';
 import type { JoinedEntry } from '../store/entriesQuery';
 import { categoryColor } from '../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../ui/icons';
-import { useTheme } from '../ui/theme';
+import { themedStyles, useTheme } from '../ui/theme';
 import { entryAccessibilityLabel, entrySubtitle, entryTitle, signedAmount } from './entryRowText';
 
 /** Inside a swipeable row the pressed look waits this long, so that a swipe can take the touch. */
@@ -45,7 +45,7 @@ export function EntryRow({
   overBudget = false,
 }: EntryRowProps) {
   const theme = useTheme();
-  const { colors } = theme;
+  const sheet = rowSheet(theme);
   const insideSwipe = useContext(InsideSwipeContext);
   const title = entryTitle(entry);
   const subtitle = entrySubtitle(entry, now, timeOnly);
@@ -53,9 +53,9 @@ export function EntryRow({
   const income = entry.kind === 'income';
   const parts = highlight && highlight.length > 0 ? highlightParts(title, highlight) : null;
   const mark = overBudget
-    ? { text: 'Over budget', color: theme.status.critical.text }
+    ? { text: 'Over budget', style: sheet.markOver }
     : entry.currency !== mainCurrency
-      ? { text: entry.currency, color: colors.secondary }
+      ? { text: entry.currency, style: sheet.markCurrency }
       : null;
 
   return (
@@ -65,15 +65,7 @@ export function EntryRow({
       accessibilityRole="button"
       accessibilityLabel={entryAccessibilityLabel(entry, { title, amount, subtitle }, overBudget)}
       accessibilityHint="Opens the entry to edit"
-      style={({ pressed }) => [
-        styles.row,
-        { backgroundColor: colors.surface, paddingHorizontal: theme.spacing.gutter },
-        divider && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: colors.divider,
-        },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [sheet.row, divider && sheet.divider, pressed && styles.pressed]}
     >
       <View
         accessibilityElementsHidden
@@ -86,12 +78,12 @@ export function EntryRow({
         />
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[theme.type.body, { color: colors.ink }]}>
+        <Text numberOfLines={1} style={sheet.title}>
           {parts === null
             ? title
             : parts.map((part, index) =>
                 part.match ? (
-                  <Text key={index} style={{ backgroundColor: colors.highlight }}>
+                  <Text key={index} style={sheet.highlight}>
                     {part.text}
                   </Text>
                 ) : (
@@ -99,38 +91,52 @@ export function EntryRow({
                 ),
               )}
         </Text>
-        <Text numberOfLines={1} style={[theme.type.secondary, { color: colors.secondary }]}>
+        <Text numberOfLines={1} style={sheet.subtitle}>
           {subtitle}
         </Text>
       </View>
       <View style={styles.amount}>
-        <Text
-          numberOfLines={1}
-          style={[theme.type.rowAmount, { color: income ? theme.status.healthy.text : colors.ink }]}
-        >
+        <Text numberOfLines={1} style={income ? sheet.incomeAmount : sheet.amount}>
           {amount}
         </Text>
-        {mark ? (
-          <Text style={[styles.mark, { fontFamily: theme.fonts.bodySemiBold, color: mark.color }]}>
-            {mark.text}
-          </Text>
-        ) : null}
+        {mark ? <Text style={mark.style}>{mark.text}</Text> : null}
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+/** The row's looks in a theme. */
+const rowSheet = themedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
     paddingVertical: 10,
+    paddingHorizontal: theme.spacing.gutter,
     gap: 12,
+    backgroundColor: theme.colors.surface,
   },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.divider },
+  title: { ...theme.type.body, color: theme.colors.ink },
+  highlight: { backgroundColor: theme.colors.highlight },
+  subtitle: { ...theme.type.secondary, color: theme.colors.secondary },
+  amount: { ...theme.type.rowAmount, color: theme.colors.ink },
+  incomeAmount: { ...theme.type.rowAmount, color: theme.status.healthy.text },
+  markOver: {
+    fontSize: 11,
+    fontFamily: theme.fonts.bodySemiBold,
+    color: theme.status.critical.text,
+  },
+  markCurrency: {
+    fontSize: 11,
+    fontFamily: theme.fonts.bodySemiBold,
+    color: theme.colors.secondary,
+  },
+}));
+
+const styles = StyleSheet.create({
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   amount: { alignItems: 'flex-end' },
-  mark: { fontSize: 11 },
   pressed: { opacity: 0.6 },
 });

@@ -9,7 +9,7 @@ import type { AccountRow } from '../../store/accounts';
 import type { JoinedEntry } from '../../store/entriesQuery';
 import { Card, Chip, Row, Sheet } from '../../ui';
 import { InterfaceIcon, LineIcon } from '../../ui/icons';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { EntryRow, type EntryRowProps } from '../EntryRow';
 import { entryTitle } from '../entryRowText';
 import { SwipeToDelete } from '../SwipeToDelete';
@@ -167,7 +167,7 @@ export const GroupEntry = memo(function GroupEntry({
     const drag = dragged.current;
     if (Math.abs(event.nativeEvent.clientX - drag.startX) > DRAG_SLOP) drag.moved = true;
   }, []);
-  const radius = theme.radii.card;
+  const sheet = groupSheet(theme);
   // The swipe gesture costs more to set up than the row: it joins once the row is on screen.
   const swipeable = usePainted();
   const row = (
@@ -186,20 +186,7 @@ export const GroupEntry = memo(function GroupEntry({
     <View
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      style={[
-        styles.segment,
-        { backgroundColor: theme.colors.surface, borderColor: theme.colors.hairline },
-        first && {
-          borderTopWidth: StyleSheet.hairlineWidth,
-          borderTopLeftRadius: radius,
-          borderTopRightRadius: radius,
-        },
-        last && {
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomLeftRadius: radius,
-          borderBottomRightRadius: radius,
-        },
-      ]}
+      style={[sheet.segment, first && sheet.firstSegment, last && sheet.lastSegment]}
     >
       {swipeable ? (
         <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
@@ -228,10 +215,9 @@ export const DayHeader = memo(function DayHeader({
   expenseMinor,
   format,
 }: DayHeaderProps) {
-  const theme = useTheme();
+  const sheet = groupSheet(useTheme());
   const title = formatDayHeader(day, now);
   const figures = dayTotalsText({ incomeMinor, expenseMinor }, format);
-  const text = [theme.type.secondaryMedium, { color: theme.colors.secondary }];
   return (
     <View
       accessible
@@ -239,10 +225,10 @@ export const DayHeader = memo(function DayHeader({
       accessibilityLabel={figures === '' ? title : `${title}, ${figures}`}
       style={styles.groupHeader}
     >
-      <Text numberOfLines={1} style={[text, styles.groupDay]}>
+      <Text numberOfLines={1} style={sheet.groupDay}>
         {title}
       </Text>
-      <Text numberOfLines={1} style={[text, styles.tabular]}>
+      <Text numberOfLines={1} style={sheet.groupFigures}>
         {figures}
       </Text>
     </View>
@@ -391,6 +377,33 @@ export function AccountSheet({ visible, accounts, chosen, onChoose, onClose }: A
   );
 }
 
+/** A day group's looks in a theme: its heading and the segments of its card, one per row. */
+const groupSheet = themedStyles((theme) => {
+  const radius = theme.radii.card;
+  const heading = { ...theme.type.secondaryMedium, color: theme.colors.secondary };
+  return {
+    segment: {
+      borderLeftWidth: StyleSheet.hairlineWidth,
+      borderRightWidth: StyleSheet.hairlineWidth,
+      overflow: 'hidden',
+      backgroundColor: theme.colors.surface,
+      borderColor: theme.colors.hairline,
+    },
+    firstSegment: {
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopLeftRadius: radius,
+      borderTopRightRadius: radius,
+    },
+    lastSegment: {
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomLeftRadius: radius,
+      borderBottomRightRadius: radius,
+    },
+    groupDay: { ...heading, flexShrink: 1 },
+    groupFigures: { ...heading, fontVariant: ['tabular-nums'] },
+  };
+});
+
 const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
@@ -411,11 +424,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1 },
   tileInside: { paddingVertical: 12, paddingHorizontal: 12, gap: 2 },
   tileValue: { fontSize: 17, lineHeight: 22, fontVariant: ['tabular-nums'] },
-  segment: {
-    borderLeftWidth: StyleSheet.hairlineWidth,
-    borderRightWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
-  },
   groupHeader: {
     marginTop: 18,
     marginBottom: 8,
@@ -425,8 +433,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     gap: 12,
   },
-  groupDay: { flexShrink: 1 },
-  tabular: { fontVariant: ['tabular-nums'] },
   groupCard: { overflow: 'hidden' },
   noResults: { gap: 18, marginTop: 4 },
   notFound: { flexDirection: 'row', alignItems: 'center', gap: 12 },

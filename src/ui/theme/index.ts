@@ -5,6 +5,7 @@ export { lightTheme } from './lightTheme';
 export { ThemeContext, ThemeProvider, useTheme, useThemePreference } from './themeProvider';
 export type { ThemeContextValue, ThemeProviderProps } from './themeProvider';
 export { resolveTheme, themes, toThemePreference } from './themes';
+export { themedStyles } from './themedStyles';
 export {
   categoryColorKeys,
   effects,

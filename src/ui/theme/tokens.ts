@@ -1,5 +1,5 @@
 // The design tokens that do not depend on the colour scheme: both themes carry these same records.
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 /** The keys and order of a theme's `categoryPalette`. */
 export const paletteKeys = [
@@ -131,58 +131,63 @@ function textStyle(spec: StyleSpec): Readonly<TextStyle> {
   return Object.freeze(style);
 }
 
-/** The text styles. None carries a colour: the component adds one from `colors` or `hero`. */
-export const type: Readonly<Record<TypeStyleName, Readonly<TextStyle>>> = Object.freeze({
-  heroAmount: textStyle({
-    font: 'displayExtraBold',
-    size: 52,
-    lineHeight: 64,
-    letterSpacing: -1.5,
-    tabular: true,
+/**
+ * The text styles. None carries a colour: the component adds one from `colors` or `hero`.
+ * Registered as a style sheet, so that the browser build gives them as class names.
+ */
+export const type: Readonly<Record<TypeStyleName, Readonly<TextStyle>>> = Object.freeze(
+  StyleSheet.create({
+    heroAmount: textStyle({
+      font: 'displayExtraBold',
+      size: 52,
+      lineHeight: 64,
+      letterSpacing: -1.5,
+      tabular: true,
+    }),
+    screenTitle: textStyle({ font: 'displayBold', size: 32, lineHeight: 40, letterSpacing: -0.5 }),
+    subScreenTitle: textStyle({ font: 'displayBold', size: 24, lineHeight: 30 }),
+    signOff: textStyle({ font: 'displayExtraBold', size: 52, lineHeight: 64, letterSpacing: -2 }),
+    rowAmount: textStyle({ font: 'displaySemiBold', size: 16, lineHeight: 22, tabular: true }),
+    body: textStyle({ font: 'bodySemiBold', size: 15, lineHeight: 20 }),
+    secondary: textStyle({ font: 'bodyRegular', size: 13, lineHeight: 18 }),
+    secondaryMedium: textStyle({ font: 'bodyMedium', size: 13, lineHeight: 18 }),
+    sectionLabel: textStyle({
+      font: 'bodySemiBold',
+      size: 12,
+      lineHeight: 16,
+      letterSpacing: 0.8,
+      upperCase: true,
+    }),
+    alertTitle: textStyle({ font: 'bodySemiBold', size: 14, lineHeight: 19 }),
+    alertDetail: textStyle({ font: 'bodyRegular', size: 12, lineHeight: 16 }),
+    rowValue: textStyle({ font: 'bodySemiBold', size: 14, lineHeight: 19 }),
+    tabLabel: textStyle({ font: 'bodySemiBold', size: 11, lineHeight: 14 }),
+    monthTitle: textStyle({ font: 'displayBold', size: 20, lineHeight: 26 }),
+    cardTitle: textStyle({ font: 'displayBold', size: 18, lineHeight: 24 }),
+    bodySmall: textStyle({ font: 'bodyRegular', size: 14, lineHeight: 19 }),
+    labelSmall: textStyle({ font: 'bodySemiBold', size: 13, lineHeight: 18 }),
+    onboardingTitle: textStyle({
+      font: 'displayExtraBold',
+      size: 32,
+      lineHeight: 40,
+      letterSpacing: -1,
+    }),
+    onboardingHero: textStyle({
+      font: 'displayExtraBold',
+      size: 60,
+      lineHeight: 72,
+      letterSpacing: -2.5,
+    }),
+    onboardingIntro: textStyle({ font: 'bodyRegular', size: 15, lineHeight: 22 }),
+    onboardingAmount: textStyle({
+      font: 'displayBold',
+      size: 56,
+      lineHeight: 68,
+      letterSpacing: -2,
+      tabular: true,
+    }),
   }),
-  screenTitle: textStyle({ font: 'displayBold', size: 32, lineHeight: 40, letterSpacing: -0.5 }),
-  subScreenTitle: textStyle({ font: 'displayBold', size: 24, lineHeight: 30 }),
-  signOff: textStyle({ font: 'displayExtraBold', size: 52, lineHeight: 64, letterSpacing: -2 }),
-  rowAmount: textStyle({ font: 'displaySemiBold', size: 16, lineHeight: 22, tabular: true }),
-  body: textStyle({ font: 'bodySemiBold', size: 15, lineHeight: 20 }),
-  secondary: textStyle({ font: 'bodyRegular', size: 13, lineHeight: 18 }),
-  secondaryMedium: textStyle({ font: 'bodyMedium', size: 13, lineHeight: 18 }),
-  sectionLabel: textStyle({
-    font: 'bodySemiBold',
-    size: 12,
-    lineHeight: 16,
-    letterSpacing: 0.8,
-    upperCase: true,
-  }),
-  alertTitle: textStyle({ font: 'bodySemiBold', size: 14, lineHeight: 19 }),
-  alertDetail: textStyle({ font: 'bodyRegular', size: 12, lineHeight: 16 }),
-  rowValue: textStyle({ font: 'bodySemiBold', size: 14, lineHeight: 19 }),
-  tabLabel: textStyle({ font: 'bodySemiBold', size: 11, lineHeight: 14 }),
-  monthTitle: textStyle({ font: 'displayBold', size: 20, lineHeight: 26 }),
-  cardTitle: textStyle({ font: 'displayBold', size: 18, lineHeight: 24 }),
-  bodySmall: textStyle({ font: 'bodyRegular', size: 14, lineHeight: 19 }),
-  labelSmall: textStyle({ font: 'bodySemiBold', size: 13, lineHeight: 18 }),
-  onboardingTitle: textStyle({
-    font: 'displayExtraBold',
-    size: 32,
-    lineHeight: 40,
-    letterSpacing: -1,
-  }),
-  onboardingHero: textStyle({
-    font: 'displayExtraBold',
-    size: 60,
-    lineHeight: 72,
-    letterSpacing: -2.5,
-  }),
-  onboardingIntro: textStyle({ font: 'bodyRegular', size: 15, lineHeight: 22 }),
-  onboardingAmount: textStyle({
-    font: 'displayBold',
-    size: 56,
-    lineHeight: 68,
-    letterSpacing: -2,
-    tabular: true,
-  }),
-});
+);
 
 export const effects = Object.freeze({
   /** Blur radius the Quick-add drawer asks for behind its window. */
