@@ -4,7 +4,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
-  ScrollView,
   SectionList,
   StyleSheet,
   View,
@@ -21,7 +20,7 @@ import type { EntryKind } from '../../rules/types';
 import { activeAccountsQuery } from '../../store/accounts';
 import { entriesQuery, type EntryQueryOptions, type JoinedEntry } from '../../store/entriesQuery';
 import { useLiveQuery, type LiveSource } from '../../store/liveQuery';
-import { Chip, Footer, Toast } from '../../ui';
+import { Footer, Toast } from '../../ui';
 import { stackedListContent } from '../../ui/listContent';
 import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../selectedMonth';
@@ -35,17 +34,14 @@ import {
   HighlightContext,
   NoResults,
   SearchBox,
-  Tile,
   Title,
 } from './activityParts';
+import { FilterChips, Tiles } from './activityFilters';
 import {
   deletedMessage,
   footerRecap,
-  money,
-  netText,
   noResultsDetail,
   noResultsTitle,
-  periodChipTexts,
   type MoneyFormat,
   type Period,
 } from './activityText';
@@ -173,6 +169,11 @@ export function ActivityList() {
   );
 
   const onScroll = useCallback(() => noteScrolling(), []);
+  const togglePeriod = useCallback(
+    () => setPeriod((was) => (was === 'month' ? 'all' : 'month')),
+    [],
+  );
+  const openAccounts = useCallback(() => setSheetOpen(true), []);
 
   const onSuggestion = (suggestion: SearchSuggestion) => {
     switch (suggestion.type) {
@@ -192,50 +193,21 @@ export function ActivityList() {
   };
 
   const chosenAccount = accounts.find((account) => account.id === accountId);
-  const periodTexts = periodChipTexts(period, name);
   const { sums } = entries;
 
   const header = (
     <View style={styles.header}>
       <Title />
       <SearchBox value={searchText} onChange={setSearchText} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        style={styles.chipScroller}
-        contentContainerStyle={styles.chips}
-      >
-        <Chip size="small" label="All" selected={kind === null} onPress={() => setKind(null)} />
-        <Chip
-          size="small"
-          label="Expenses"
-          selected={kind === 'expense'}
-          onPress={() => setKind('expense')}
-        />
-        <Chip
-          size="small"
-          label="Income"
-          selected={kind === 'income'}
-          onPress={() => setKind('income')}
-        />
-        <Chip
-          size="small"
-          label={periodTexts.label}
-          selected={period === 'month'}
-          accessibilityLabel={periodTexts.accessibilityLabel}
-          accessibilityHint={periodTexts.accessibilityHint}
-          onPress={() => setPeriod((was) => (was === 'month' ? 'all' : 'month'))}
-        />
-        <Chip
-          size="small"
-          dropdown
-          label={chosenAccount?.name ?? 'All accounts'}
-          selected={accountId !== null}
-          accessibilityHint="Choose an account"
-          onPress={() => setSheetOpen(true)}
-        />
-      </ScrollView>
+      <FilterChips
+        kind={kind}
+        period={period}
+        monthName={name}
+        accountName={chosenAccount?.name ?? null}
+        onKind={setKind}
+        onTogglePeriod={togglePeriod}
+        onAccounts={openAccounts}
+      />
       {noResults ? (
         <NoResults
           title={noResultsTitle(searchText)}
@@ -256,19 +228,7 @@ export function ActivityList() {
           onOpen={onOpen}
         />
       ) : (
-        <View style={styles.tiles}>
-          <Tile label="Spent" value={money(sums.expenseMinor, format)} color={colors.ink} />
-          <Tile
-            label="Income"
-            value={money(sums.incomeMinor, format)}
-            color={theme.status.healthy.text}
-          />
-          <Tile
-            label="Net"
-            value={netText(sums.incomeMinor - sums.expenseMinor, format)}
-            color={sums.incomeMinor > sums.expenseMinor ? theme.status.healthy.text : colors.ink}
-          />
-        </View>
+        <Tiles sums={sums} format={format} />
       )}
     </View>
   );
@@ -332,7 +292,4 @@ export function ActivityList() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { gap: 14 },
-  chipScroller: { marginHorizontal: -16, flexGrow: 0 },
-  chips: { gap: 8, paddingHorizontal: 16, paddingVertical: 4 },
-  tiles: { flexDirection: 'row', gap: 10 },
 });
