@@ -161,6 +161,70 @@ export const tests = [
     },
   })),
   {
+    name: 'a year of entries scrolled far down: rows keep their places as the list settles, at the heights it places them by',
+    async run({ open }) {
+      const { page } = await open();
+      await ready(page, '/home', page.getByRole('tab', { name: 'Activity' }));
+      const now = Date.now();
+      await run(
+        page,
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 3000)
+         INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, account_id,
+           category_id, note, occurred_at, created_at, updated_at)
+         SELECT 'expense', 1000 + i, 'INR', 1000 + i, 1, 1 + i % 7, 'Row ' || i, ? - i * 10500000, ?, ?
+         FROM n`,
+        [now - 60000, now, now],
+      );
+      await tab(page, 'Activity');
+      await page.getByRole('button', { name: /^Showing / }).click();
+      await page.getByRole('button', { name: 'Showing all months' }).waitFor();
+      await entryRow(page, 'Row 1').waitFor();
+      const rowsOnScreen = () =>
+        page.evaluate(() =>
+          // Within Activity's list: Home, behind it, lists the same entries under Recent.
+          [
+            ...[...document.querySelectorAll('div')]
+              .find(
+                (node) =>
+                  /(auto|scroll)/.test(getComputedStyle(node).overflowY) &&
+                  node.querySelector('input[aria-label="Search transactions"]'),
+              )
+              .querySelectorAll('[role="button"][aria-label^="Row "]'),
+          ]
+            .map((node) => ({
+              label: node.getAttribute('aria-label'),
+              rect: node.getBoundingClientRect(),
+            }))
+            .filter(
+              ({ rect }) => rect.top > 0 && rect.bottom < window.innerHeight && rect.height > 0,
+            )
+            .map(({ label, rect }) => ({ label, top: rect.top, height: rect.height })),
+        );
+      for (let stop = 0; stop < 6; stop += 1) {
+        await page.mouse.move(200, 500);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(80);
+        const first = await rowsOnScreen();
+        await page.waitForTimeout(900);
+        const settled = await rowsOnScreen();
+        assert.ok(settled.length > 5, 'rows are on screen');
+        assert.deepEqual(settled.slice(0, 3), first.slice(0, 3), 'no row moves once it shows');
+        // A row is as tall as its icon and padding, and the line under it: the next row of its
+        // day starts right where it ends, neither over it nor after a gap.
+        for (const [index, row] of settled.entries()) {
+          const next = settled[index + 1];
+          if (next !== undefined && next.top - row.top < 100) {
+            assert.equal(
+              next.top - row.top,
+              65,
+              `${row.label} is followed at once by ${next.label}`,
+            );
+          }
+        }
+      }
+    },
+  },
+  {
     name: 'Budgets without a budget suggests limits from the spending of earlier months',
     async run({ open }) {
       const { page } = await open();

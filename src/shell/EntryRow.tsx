@@ -14,6 +14,9 @@ import { entryAccessibilityLabel, entrySubtitle, entryTitle, signedAmount } from
 /** Inside a swipeable row the pressed look waits this long, so that a swipe can take the touch. */
 export const SWIPE_PRESS_DELAY_MS = 150;
 
+/** A row's height unless larger text needs more. */
+export const ENTRY_ROW_MIN_HEIGHT = 64;
+
 /** True below a swipe-to-delete wrapper. */
 export const InsideSwipeContext = createContext(false);
 
@@ -110,7 +113,7 @@ const rowSheet = themedStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 64,
+    minHeight: ENTRY_ROW_MIN_HEIGHT,
     paddingVertical: 10,
     paddingHorizontal: theme.spacing.gutter,
     gap: 12,

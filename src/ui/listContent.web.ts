@@ -6,3 +6,9 @@ import type { ViewStyle } from 'react-native';
 
 // React Native's style types know only the display values of the device.
 export const stackedListContent = { display: 'block' } as unknown as ViewStyle;
+
+/**
+ * Long lists draw their rows at fixed heights and place them from those heights, without
+ * measuring each row as it mounts: in the browser every measure reads the layout back.
+ */
+export const fixedRowHeights = true;

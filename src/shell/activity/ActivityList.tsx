@@ -7,6 +7,7 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type SectionListData,
   type SectionListRenderItem,
 } from 'react-native';
@@ -21,7 +22,7 @@ import { activeAccountsQuery } from '../../store/accounts';
 import { entriesQuery, type EntryQueryOptions, type JoinedEntry } from '../../store/entriesQuery';
 import { useLiveQuery, type LiveSource } from '../../store/liveQuery';
 import { Footer, Toast } from '../../ui';
-import { stackedListContent } from '../../ui/listContent';
+import { fixedRowHeights, stackedListContent } from '../../ui/listContent';
 import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../selectedMonth';
 import { useDeleteWithUndo } from '../useDeleteWithUndo';
@@ -29,6 +30,7 @@ import { useMoneySettings } from '../useMoneySettings';
 import { useTabBarSpace } from '../useTabBarSpace';
 import {
   AccountSheet,
+  DAY_LIST_SIZES,
   DayHeader,
   GroupEntry,
   HighlightContext,
@@ -45,10 +47,14 @@ import {
   type MoneyFormat,
   type Period,
 } from './activityText';
+import { dayListLayout } from './dayListLayout';
 import { FIRST_SCREEN_ROWS, firstRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
 import { noteScrolling } from './usePainted';
+
+/** Space between the top inset and the title. */
+const LIST_TOP_SPACE = 12;
 
 /** How many close matches a search that found nothing offers. */
 export const CLOSE_MATCH_LIMIT = 5;
@@ -127,6 +133,18 @@ export function ActivityList() {
     () => (whole ? sections : firstRows(sections, FIRST_SCREEN_ROWS)),
     [whole, sections],
   );
+  // Where rows have fixed heights the list places them from those, measuring only the header.
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height),
+    [],
+  );
+  const top = insets.top + LIST_TOP_SPACE + headerHeight;
+  const getItemLayout = useMemo(() => {
+    if (!fixedRowHeights) return undefined;
+    const at = dayListLayout(noResults ? [] : shownSections, { ...DAY_LIST_SIZES, top });
+    return (_: unknown, index: number) => at(index);
+  }, [noResults, shownSections, top]);
   // Until the rest is drawn the list looks shorter than it is: no footer, no next page yet.
   const cut = shownSections !== sections;
   const onEndReached = cut ? undefined : entries.loadMore;
@@ -196,7 +214,7 @@ export function ActivityList() {
   const { sums } = entries;
 
   const header = (
-    <View style={styles.header}>
+    <View style={styles.header} onLayout={fixedRowHeights ? onHeaderLayout : undefined}>
       <Title />
       <SearchBox value={searchText} onChange={setSearchText} />
       <FilterChips
@@ -249,6 +267,7 @@ export function ActivityList() {
           stickySectionHeadersEnabled={false}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
+          getItemLayout={getItemLayout}
           onScroll={onScroll}
           scrollEventThrottle={32}
           onEndReached={onEndReached}
@@ -261,7 +280,7 @@ export function ActivityList() {
           contentContainerStyle={[
             stackedListContent,
             {
-              paddingTop: insets.top + 12,
+              paddingTop: insets.top + LIST_TOP_SPACE,
               paddingHorizontal: theme.spacing.gutter,
               paddingBottom: space.contentBottom,
             },

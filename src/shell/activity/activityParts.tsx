@@ -9,8 +9,9 @@ import type { AccountRow } from '../../store/accounts';
 import type { JoinedEntry } from '../../store/entriesQuery';
 import { Card, Chip, Row, Sheet } from '../../ui';
 import { InterfaceIcon, LineIcon } from '../../ui/icons';
-import { themedStyles, useTheme } from '../../ui/theme';
-import { EntryRow, type EntryRowProps } from '../EntryRow';
+import { fixedRowHeights } from '../../ui/listContent';
+import { themedStyles, type as textStyles, useTheme } from '../../ui/theme';
+import { ENTRY_ROW_MIN_HEIGHT, EntryRow, type EntryRowProps } from '../EntryRow';
 import { entryTitle } from '../entryRowText';
 import { SwipeToDelete } from '../SwipeToDelete';
 import { fitFontSize } from '../fitFontSize';
@@ -19,6 +20,17 @@ import { usePainted } from './usePainted';
 
 /** How far a pointer may move sideways before its release no longer counts as a press. */
 const DRAG_SLOP = 10;
+
+const HEADING_SPACE_ABOVE = 18;
+const HEADING_SPACE_BELOW = 8;
+
+/** The heights the list places its items by, where rows are drawn at fixed heights. */
+export const DAY_LIST_SIZES = {
+  heading: HEADING_SPACE_ABOVE + (textStyles.secondaryMedium.lineHeight ?? 0) + HEADING_SPACE_BELOW,
+  row: ENTRY_ROW_MIN_HEIGHT,
+  divider: StyleSheet.hairlineWidth,
+  cardEdge: StyleSheet.hairlineWidth,
+};
 
 export function Title() {
   const theme = useTheme();
@@ -186,7 +198,13 @@ export const GroupEntry = memo(function GroupEntry({
     <View
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
-      style={[sheet.segment, first && sheet.firstSegment, last && sheet.lastSegment]}
+      style={[
+        sheet.segment,
+        first && sheet.firstSegment,
+        last && sheet.lastSegment,
+        fixedRowHeights &&
+          fixedSegment[first ? (last ? 'only' : 'first') : last ? 'last' : 'middle'],
+      ]}
     >
       {swipeable ? (
         <SwipeToDelete label={entryTitle(entry)} onDelete={remove}>
@@ -223,7 +241,7 @@ export const DayHeader = memo(function DayHeader({
       accessible
       accessibilityRole="header"
       accessibilityLabel={figures === '' ? title : `${title}, ${figures}`}
-      style={styles.groupHeader}
+      style={[styles.groupHeader, fixedRowHeights && styles.fixedGroupHeader]}
     >
       <Text numberOfLines={1} style={sheet.groupDay}>
         {title}
@@ -377,6 +395,17 @@ export function AccountSheet({ visible, accounts, chosen, onChoose, onClose }: A
   );
 }
 
+/**
+ * A row's segment at the fixed height the list places it by: the line under every row but the
+ * last and the card's edges add to the row.
+ */
+const fixedSegment = StyleSheet.create({
+  only: { height: DAY_LIST_SIZES.row + 2 * DAY_LIST_SIZES.cardEdge },
+  first: { height: DAY_LIST_SIZES.row + DAY_LIST_SIZES.divider + DAY_LIST_SIZES.cardEdge },
+  last: { height: DAY_LIST_SIZES.row + DAY_LIST_SIZES.cardEdge },
+  middle: { height: DAY_LIST_SIZES.row + DAY_LIST_SIZES.divider },
+});
+
 /** A day group's looks in a theme: its heading and the segments of its card, one per row. */
 const groupSheet = themedStyles((theme) => {
   const radius = theme.radii.card;
@@ -425,14 +454,15 @@ const styles = StyleSheet.create({
   tileInside: { paddingVertical: 12, paddingHorizontal: 12, gap: 2 },
   tileValue: { fontSize: 17, lineHeight: 22, fontVariant: ['tabular-nums'] },
   groupHeader: {
-    marginTop: 18,
-    marginBottom: 8,
+    marginTop: HEADING_SPACE_ABOVE,
+    marginBottom: HEADING_SPACE_BELOW,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 6,
     gap: 12,
   },
+  fixedGroupHeader: { height: textStyles.secondaryMedium.lineHeight },
   groupCard: { overflow: 'hidden' },
   noResults: { gap: 18, marginTop: 4 },
   notFound: { flexDirection: 'row', alignItems: 'center', gap: 12 },
