@@ -3,8 +3,10 @@
 import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+export type PushOnce = (href: Href) => void;
+
 /** `router.push`, acting on the first call only until the caller's screen is focused again. */
-export function usePushOnce(): (href: Href) => void {
+export function usePushOnce(): PushOnce {
   const router = useRouter();
   const pushed = useRef(false);
   useFocusEffect(

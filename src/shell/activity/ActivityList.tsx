@@ -1,7 +1,6 @@
 // The Activity list: search, the kind, period and account filters, the Spent, Income and Net
 // tiles, then the entries in day groups (one list item per day), or help when a search finds
 // nothing. Rows open the entry; a swipe deletes it with Undo.
-import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import {
   SectionList,
@@ -52,6 +51,7 @@ import { FIRST_SCREEN_ROWS, firstRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
 import { noteScrolling } from './usePainted';
+import { usePushOnce } from '../usePushOnce';
 
 /** Space between the top inset and the title. */
 const LIST_TOP_SPACE = 12;
@@ -70,7 +70,7 @@ export function ActivityList() {
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const space = useTabBarSpace();
-  const router = useRouter();
+  const push = usePushOnce();
   const [now] = useState(() => Date.now());
   const { mainCurrency, grouping, monthStartDay } = useMoneySettings();
   const [offset] = useSelectedMonth();
@@ -150,7 +150,7 @@ export function ActivityList() {
   const onEndReached = cut ? undefined : entries.loadMore;
   const { toast, remove } = useDeleteWithUndo();
 
-  const onOpen = useCallback((id: number) => router.push(`/entry/${id}`), [router]);
+  const onOpen = useCallback((id: number) => push(`/entry/${id}`), [push]);
   const onDelete = useCallback(
     (entry: JoinedEntry) => remove(entry.id, deletedMessage(entry, grouping)),
     [remove, grouping],

@@ -7,6 +7,7 @@ import { listActiveCategories } from '../../store/categories';
 import type { TransactionInput } from '../../store/entries';
 import { setSetting } from '../../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../../test/database';
+import { refocus, type FocusStandIn } from '../../test/focusEffect';
 import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { hideSwipeableNotice } from '../../test/swipeNotice';
@@ -16,7 +17,9 @@ import { setSelectedMonthOffset } from '../selectedMonth';
 import { ActivityScreen } from './ActivityScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () =>
+  jest.requireActual<FocusStandIn>('../../test/focusEffect').expoRouterStandIn(() => mockRouter),
+);
 
 hideSwipeableNotice();
 
@@ -92,6 +95,10 @@ describe('Activity views', () => {
     expect(screen.getByText('No entries yet.')).toBeTruthy();
     await press('Add your first expense');
     expect(mockRouter.push).toHaveBeenLastCalledWith('/quick-add');
+    // A second tap before the page is closed stacks nothing.
+    await press('Add your first expense');
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    refocus();
     await press('Set up the button shortcut');
     expect(mockRouter.push).toHaveBeenLastCalledWith('/shortcut');
 

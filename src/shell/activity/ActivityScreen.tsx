@@ -1,7 +1,6 @@
 // The Activity tab: blank, then a still skeleton while the check for entries has not answered; an
 // invitation when there are no entries; otherwise the list. A list that replaces another view
 // starts afresh, with no search and no filters.
-import { useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useDelayPassed } from '../useDelayPassed';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { Title } from './activityParts';
 import { ActivityList } from './ActivityList';
+import { usePushOnce } from '../usePushOnce';
 
 export function ActivityScreen() {
   const source = useMemo(() => anyEntryQuery(), []);
@@ -48,7 +48,7 @@ function useInsets() {
 
 function ActivityEmpty() {
   const theme = useTheme();
-  const router = useRouter();
+  const push = usePushOnce();
   const padding = useInsets();
   return (
     <ScrollView
@@ -61,11 +61,11 @@ function ActivityEmpty() {
         Everything you add shows up here, grouped by day, with search and filters.
       </Text>
       <View style={styles.actions}>
-        <PillButton label="Add your first expense" onPress={() => router.push('/quick-add')} />
+        <PillButton label="Add your first expense" onPress={() => push('/quick-add')} />
         <PillButton
           label="Set up the button shortcut"
           variant="secondary"
-          onPress={() => router.push('/shortcut')}
+          onPress={() => push('/shortcut')}
         />
       </View>
     </ScrollView>

@@ -1,6 +1,5 @@
 // The Budgets tab while budgets exist: the overall ring, the status counts, one row per budgeted
 // category with its bar, the note on colours and the sign-off with what is left.
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { daysToGo, monthRange, shortDate } from '../../rules/budgetMonth';
@@ -24,16 +23,18 @@ import {
   remainingPillText,
   signOffHeadline,
 } from './budgetsText';
+import type { PushOnce } from '../usePushOnce';
 
 export interface BudgetsBodyProps {
   now: number;
   offset: number;
   summary: BudgetSummary;
+  /** Opens a page over the screen, once until the screen has the focus back. */
+  push: PushOnce;
 }
 
-export function BudgetsBody({ now, offset, summary }: BudgetsBodyProps) {
+export function BudgetsBody({ now, offset, summary, push }: BudgetsBodyProps) {
   const theme = useTheme();
-  const router = useRouter();
   const { mainCurrency, grouping, monthStartDay } = useMoneySettings();
   const format: MoneyFormat = { currency: mainCurrency, grouping };
   const month = monthRange(now, monthStartDay, offset);
@@ -49,7 +50,7 @@ export function BudgetsBody({ now, offset, summary }: BudgetsBodyProps) {
           isSum={summary.overallIsSum}
           summaryLine={heroSummaryLine(overall, daysToGo(month, now), format)}
           format={format}
-          onPress={() => router.push('/budget/overall')}
+          onPress={() => push('/budget/overall')}
         />
       ) : null}
       {hasLines ? (
@@ -67,7 +68,7 @@ export function BudgetsBody({ now, offset, summary }: BudgetsBodyProps) {
               budget={line}
               money={format}
               divider={index < categories.length - 1}
-              onPress={() => router.push(`/budget/${line.categoryId}`)}
+              onPress={() => push(`/budget/${line.categoryId}`)}
             />
           ))}
         </Card>

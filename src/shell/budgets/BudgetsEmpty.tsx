@@ -1,6 +1,5 @@
 // The Budgets tab while no budget exists: an invitation to set one and, after two weeks of
 // entries, up to three limits suggested from the spending, each one tap from the budget editor.
-import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '../../ui';
@@ -10,11 +9,11 @@ import { useTheme } from '../../ui/theme';
 import { money, type MoneyFormat } from '../moneyFormat';
 import { useMoneySettings } from '../useMoneySettings';
 import { useBudgetSuggestions } from './useBudgetSuggestions';
+import type { PushOnce } from '../usePushOnce';
 
-export function BudgetsEmpty({ now }: { now: number }) {
+export function BudgetsEmpty({ now, push }: { now: number; push: PushOnce }) {
   const theme = useTheme();
   const { colors, hero } = theme;
-  const router = useRouter();
   const { mainCurrency, grouping, monthStartDay } = useMoneySettings();
   const format: MoneyFormat = { currency: mainCurrency, grouping };
   const suggestions = useBudgetSuggestions(now, monthStartDay, mainCurrency);
@@ -42,7 +41,7 @@ export function BudgetsEmpty({ now }: { now: number }) {
           Set a limit per category and we&apos;ll warn you in amber at 75% and red when you go over.
         </Text>
         <Pressable
-          onPress={() => router.push('/budget')}
+          onPress={() => push('/budget')}
           accessibilityRole="button"
           accessibilityLabel="Set a budget"
           style={({ pressed }) => [
@@ -101,7 +100,7 @@ export function BudgetsEmpty({ now }: { now: number }) {
                   </View>
                   <Pressable
                     onPress={() =>
-                      router.push(
+                      push(
                         `/budget/${suggestion.categoryId}?suggest=${Math.round(suggestion.suggestedMinor)}`,
                       )
                     }

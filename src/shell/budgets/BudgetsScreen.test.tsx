@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setBudget } from '../../store/budgets';
 import { archiveCategory, listActiveCategories } from '../../store/categories';
 import { setSetting } from '../../store/settings';
+import { refocus, type FocusStandIn } from '../../test/focusEffect';
 import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
@@ -11,7 +12,9 @@ import { setSelectedMonthOffset } from '../selectedMonth';
 import { BudgetsScreen } from './BudgetsScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () =>
+  jest.requireActual<FocusStandIn>('../../test/focusEffect').expoRouterStandIn(() => mockRouter),
+);
 
 const NOW = local('2025-03-20 18:00');
 
@@ -88,8 +91,13 @@ describe('Budgets with budgets', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^Food, / }));
     expect(mockRouter.push).toHaveBeenLastCalledWith(`/budget/${food}`);
+    // A second tap before the page is closed stacks nothing.
+    fireEvent.press(screen.getByRole('button', { name: 'Edit budgets' }));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    refocus();
     fireEvent.press(screen.getByRole('button', { name: 'Edit budgets' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/budget');
+    refocus();
     fireEvent.press(screen.getByRole('button', { name: /overall\./ }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/budget/overall');
   });
@@ -200,6 +208,7 @@ describe('Budgets without budgets', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Set Food budget to ₹3,500' }));
     expect(mockRouter.push).toHaveBeenCalledWith(`/budget/${food}?suggest=350000`);
+    refocus();
     fireEvent.press(screen.getByRole('button', { name: 'Set a budget' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/budget');
   });

@@ -1,6 +1,5 @@
 // The Budgets tab: how the selected budget month stands against the budgets, or, while there is
 // no budget, an invitation with limits suggested from the spending so far.
-import { useRouter } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,6 +13,7 @@ import { useMoneySettings } from '../useMoneySettings';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { BudgetsBody } from './BudgetsBody';
 import { BudgetsEmpty } from './BudgetsEmpty';
+import { usePushOnce, type PushOnce } from '../usePushOnce';
 
 export function BudgetsScreen() {
   const theme = useTheme();
@@ -22,16 +22,18 @@ export function BudgetsScreen() {
   const [offset] = useSelectedMonth();
   const month = useMemo(() => monthRange(now, monthStartDay, offset), [now, monthStartDay, offset]);
   const summary = useBudgetSummary(month);
+  // One for the whole screen: two quick taps on different links still open one page.
+  const push = usePushOnce();
   if (!summary.loaded) {
     return <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />;
   }
   return (
     <Screen>
-      <Header title={monthTitle(month)} showEdit={summary.hasBudgets} />
+      <Header title={monthTitle(month)} showEdit={summary.hasBudgets} push={push} />
       {summary.hasBudgets ? (
-        <BudgetsBody now={now} offset={offset} summary={summary} />
+        <BudgetsBody now={now} offset={offset} summary={summary} push={push} />
       ) : (
-        <BudgetsEmpty now={now} />
+        <BudgetsEmpty now={now} push={push} />
       )}
     </Screen>
   );
@@ -63,10 +65,15 @@ function Screen({ children }: { children: ReactNode }) {
   );
 }
 
-function Header({ title, showEdit }: { title: string; showEdit: boolean }) {
+interface HeaderProps {
+  title: string;
+  showEdit: boolean;
+  push: PushOnce;
+}
+
+function Header({ title, showEdit, push }: HeaderProps) {
   const theme = useTheme();
   const { colors } = theme;
-  const router = useRouter();
   return (
     <View style={styles.header}>
       <View style={styles.headerTexts}>
@@ -77,7 +84,7 @@ function Header({ title, showEdit }: { title: string; showEdit: boolean }) {
       </View>
       {showEdit ? (
         <Pressable
-          onPress={() => router.push('/budget')}
+          onPress={() => push('/budget')}
           accessibilityRole="button"
           accessibilityLabel="Edit budgets"
           style={({ pressed }) => [
