@@ -4,7 +4,9 @@
 //   beside it, the same statements (the first page of rows and the sums) run bare on the page's
 //   own connection, as the reference;
 // - scrolling the list of all months from the top through several months at a steady fling:
-//   the time between frames while it scrolls.
+//   the time between frames while it scrolls, and, in a separate pass, the frames that show blank
+//   space where rows should be (a list that draws too little per frame scrolls smoothly past
+//   nothing).
 // Each over repeated runs; medians are printed.
 const ENTRIES = 100_000;
 const YEARS = 10;
@@ -167,6 +169,44 @@ async function scrollTimed({ frames, step }) {
   return { gaps, scrolled: list.scrollTop, lastHeader: headers[headers.length - 1] ?? '' };
 }
 
+/**
+ * Scrolls as `scrollTimed` does and counts the frames in which the list shows nothing where rows
+ * should be: a probe at three heights of the screen lands on the list's own background or on the
+ * empty space that stands for rows not drawn. Run apart from the timed scroll, as each probe reads
+ * the layout back.
+ */
+async function scrollBlankFrames({ frames, step }) {
+  const list = [...document.querySelectorAll('div')]
+    .filter((node) => {
+      const style = getComputedStyle(node);
+      return /(auto|scroll)/.test(style.overflowY) && node.scrollHeight > node.clientHeight + 10;
+    })
+    .find((node) => node.querySelector('input[aria-label="Search transactions"]'));
+  const content = list.firstElementChild;
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  list.scrollTop = 0;
+  await frame();
+  let blank = 0;
+  for (let f = 0; f < frames; f += 1) {
+    list.scrollTop += step;
+    await frame();
+    const x = list.getBoundingClientRect().left + list.clientWidth / 2;
+    const empty = [0.25, 0.5, 0.75].some((share) => {
+      const node = document.elementFromPoint(x, window.innerHeight * share);
+      return (
+        node === null ||
+        node === list ||
+        node === content ||
+        (node.parentElement === content && node.childElementCount === 0)
+      );
+    });
+    if (empty) blank += 1;
+  }
+  list.scrollTop = 0;
+  await frame();
+  return blank;
+}
+
 async function setPeriod(page, target) {
   const chip = page.getByRole('button', { name: /^Showing / });
   const label = await chip.getAttribute('aria-label');
@@ -233,6 +273,15 @@ export async function run({ open }) {
     const dropped = runs.map((r) => r.gaps.filter((gap) => gap > FRAME_MS * 1.5).length);
     console.log(
       `scroll all months, ${SCROLL_FRAMES} frames at ${SCROLL_STEP_PX} px a frame (down to "${runs[0].lastHeader}"): frame gap median ${ms(median(medians))}, p95 ${ms(median(p95s))}, worst ${ms(Math.max(...runs.flatMap((r) => r.gaps)))}; frames over ${ms(FRAME_MS * 1.5)}: ${dropped.join(', ')} of ${SCROLL_FRAMES - 1} per run`,
+    );
+    await setPeriod(page, 'month');
+    await setPeriod(page, 'all');
+    const blank = await page.evaluate(scrollBlankFrames, {
+      frames: SCROLL_FRAMES,
+      step: SCROLL_STEP_PX,
+    });
+    console.log(
+      `scroll all months at the same pace, probed: ${blank} of ${SCROLL_FRAMES} frames show blank space where rows should be`,
     );
     if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
     if (failed) process.exitCode = 1;
