@@ -1,6 +1,6 @@
 // The Activity list: search, the kind, period and account filters, the Spent, Income and Net
-// tiles, then the entries in day groups (one list item per day), or help when a search finds
-// nothing. Rows open the entry; a swipe deletes it with Undo.
+// tiles, then the entries in day groups (a section per day, an item per entry), or help when a
+// search finds nothing. Rows open the entry; a swipe deletes it with Undo.
 import { useCallback, useMemo, useState } from 'react';
 import {
   SectionList,
@@ -26,6 +26,7 @@ import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../selectedMonth';
 import { useDeleteWithUndo } from '../useDeleteWithUndo';
 import { useMoneySettings } from '../useMoneySettings';
+import { usePushOnce } from '../usePushOnce';
 import { useTabBarSpace } from '../useTabBarSpace';
 import {
   AccountSheet,
@@ -51,7 +52,6 @@ import { FIRST_SCREEN_ROWS, firstRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
 import { noteScrolling } from './usePainted';
-import { usePushOnce } from '../usePushOnce';
 
 /** Space between the top inset and the title. */
 const LIST_TOP_SPACE = 12;

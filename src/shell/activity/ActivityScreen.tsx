@@ -11,10 +11,10 @@ import { Card, PillButton } from '../../ui';
 import { useTheme } from '../../ui/theme';
 import { Skeleton } from '../Skeleton';
 import { useDelayPassed } from '../useDelayPassed';
+import { usePushOnce } from '../usePushOnce';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { Title } from './activityParts';
 import { ActivityList } from './ActivityList';
-import { usePushOnce } from '../usePushOnce';
 
 export function ActivityScreen() {
   const source = useMemo(() => anyEntryQuery(), []);

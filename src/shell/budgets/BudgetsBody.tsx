@@ -15,6 +15,7 @@ import { money, type MoneyFormat } from '../moneyFormat';
 import { StatusPill } from '../StatusPill';
 import type { BudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
+import type { PushOnce } from '../usePushOnce';
 import {
   OVERALL_STATUS_WORDS,
   amountsLine,
@@ -23,7 +24,6 @@ import {
   remainingPillText,
   signOffHeadline,
 } from './budgetsText';
-import type { PushOnce } from '../usePushOnce';
 
 export interface BudgetsBodyProps {
   now: number;

@@ -8,8 +8,8 @@ import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { money, type MoneyFormat } from '../moneyFormat';
 import { useMoneySettings } from '../useMoneySettings';
-import { useBudgetSuggestions } from './useBudgetSuggestions';
 import type { PushOnce } from '../usePushOnce';
+import { useBudgetSuggestions } from './useBudgetSuggestions';
 
 export function BudgetsEmpty({ now, push }: { now: number; push: PushOnce }) {
   const theme = useTheme();

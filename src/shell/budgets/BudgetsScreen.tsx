@@ -10,10 +10,10 @@ import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../selectedMonth';
 import { useBudgetSummary } from '../useBudgetSummary';
 import { useMoneySettings } from '../useMoneySettings';
+import { usePushOnce, type PushOnce } from '../usePushOnce';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { BudgetsBody } from './BudgetsBody';
 import { BudgetsEmpty } from './BudgetsEmpty';
-import { usePushOnce, type PushOnce } from '../usePushOnce';
 
 export function BudgetsScreen() {
   const theme = useTheme();
