@@ -6,8 +6,9 @@ import { setBudget } from '../../store/budgets';
 import { listActiveCategories } from '../../store/categories';
 import type { TransactionInput } from '../../store/entries';
 import { setSetting } from '../../store/settings';
-import { flushLiveQueries, useFreshDatabase } from '../../test/database';
+import { flushLiveQueries } from '../../test/database';
 import { refocus, type FocusStandIn } from '../../test/focusEffect';
+import { useTabScreenTest } from '../../test/tabScreen';
 import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { hideSwipeableNotice } from '../../test/swipeNotice';
@@ -25,15 +26,7 @@ hideSwipeableNotice();
 
 const NOW = local('2025-03-20 18:00');
 
-useFreshDatabase({ seed: true });
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
-  mockRouter.push.mockClear();
-});
-afterEach(() => {
-  setSelectedMonthOffset(0);
-  jest.useRealTimers();
-});
+useTabScreenTest(NOW, mockRouter);
 
 /** The seeded account and categories. */
 function seeded() {

@@ -2,7 +2,6 @@
 // the rest of the loaded rows join in the task after that frame is drawn.
 import { useEffect, useState } from 'react';
 
-import type { DayGroup, TotalledEntry } from '../../rules/entryTotals';
 import { afterFrame } from './usePainted';
 
 /** Rows drawn in the first frame of new results: more than a tall phone shows under the tiles. */
@@ -12,7 +11,7 @@ export const FIRST_SCREEN_ROWS = 14;
  * The day groups holding the first `rows` rows. A day that is cut keeps its totals, which were
  * worked out from all of its rows; the same array when nothing is cut.
  */
-export function firstRows<T extends DayGroup<E>, E extends TotalledEntry>(
+export function firstRows<T extends { data: readonly unknown[] }>(
   groups: readonly T[],
   rows: number,
 ): readonly T[] {

@@ -4,7 +4,8 @@ import { setBudget } from '../../store/budgets';
 import { archiveCategory, listActiveCategories } from '../../store/categories';
 import { setSetting } from '../../store/settings';
 import { refocus, type FocusStandIn } from '../../test/focusEffect';
-import { flushLiveQueries, useFreshDatabase } from '../../test/database';
+import { useTabScreenTest } from '../../test/tabScreen';
+import { flushLiveQueries } from '../../test/database';
 import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { renderInTheme } from '../../ui/testRender';
@@ -18,15 +19,7 @@ jest.mock('expo-router', () =>
 
 const NOW = local('2025-03-20 18:00');
 
-useFreshDatabase({ seed: true });
-beforeEach(() => {
-  jest.useFakeTimers({ now: NOW, doNotFake: ['queueMicrotask'] });
-  mockRouter.push.mockClear();
-});
-afterEach(() => {
-  setSelectedMonthOffset(0);
-  jest.useRealTimers();
-});
+useTabScreenTest(NOW, mockRouter);
 
 function categoryIds() {
   const ids = new Map(listActiveCategories('expense').map((c) => [c.name, c.id]));
