@@ -1,5 +1,6 @@
 // The floating, pill-shaped tab bar: Home, Activity, the add button, Budgets, More. It steps
 // aside while the keyboard is up or any bottom sheet is open.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Animated, { Easing, FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
@@ -43,7 +44,7 @@ export interface TabBarProps {
   onAdd: () => void;
 }
 
-export function TabBar({ state, navigation, onAdd }: TabBarProps) {
+export const TabBar = memo(function TabBar({ state, navigation, onAdd }: TabBarProps) {
   const theme = useTheme();
   const { colors, sizes } = theme;
   const space = useTabBarSpace();
@@ -123,7 +124,7 @@ export function TabBar({ state, navigation, onAdd }: TabBarProps) {
       {[...items.slice(0, ADD_AFTER), add, ...items.slice(ADD_AFTER)]}
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
