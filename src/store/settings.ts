@@ -2,7 +2,7 @@
 // A missing row, text that is not JSON, and a value of the wrong type for its
 // key (a restored backup is outside input) all read as absent, and each reader
 // applies its own default.
-import { eq } from 'drizzle-orm';
+import { eq, sql } from 'drizzle-orm';
 import { useCallback, useMemo } from 'react';
 
 import { isJsonObject } from '../rules/jsonObject';
@@ -117,12 +117,24 @@ function typed<K extends SettingKey>(key: K, value: unknown): SettingValues[K] |
  * is not JSON, null for a stored null. Throws only when the statement fails.
  */
 export function getSetting(key: string): unknown {
-  const row = db
+  const row = settingRead().get({ key });
+  return row === undefined ? undefined : parseJson(row.value);
+}
+
+// Screens read a few settings as they mount; one statement, prepared on first use, serves them
+// all, rather than a statement built, prepared and dropped for each read.
+let preparedRead: ReturnType<typeof prepareSettingRead> | undefined;
+
+function prepareSettingRead() {
+  return db
     .select({ value: settings.value })
     .from(settings)
-    .where(eq(settings.key, key))
-    .get();
-  return row === undefined ? undefined : parseJson(row.value);
+    .where(eq(settings.key, sql.placeholder('key')))
+    .prepare();
+}
+
+function settingRead() {
+  return (preparedRead ??= prepareSettingRead());
 }
 
 /** Stores a value's JSON text under a key, replacing what was there. */
