@@ -1,7 +1,7 @@
 // The Activity list: search, the kind, period and account filters, the Spent, Income and Net
 // tiles, then the entries in day groups (a section per day, an item per entry), or help when a
 // search finds nothing. Rows open the entry; a swipe deletes it with Undo.
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -65,7 +65,8 @@ type DaySection = DayGroup<JoinedEntry> & { key: string };
 
 const keyOfEntry = (entry: JoinedEntry) => String(entry.id);
 
-export function ActivityList() {
+// Memoised: the screen above draws again when its loading delay ends, which changes nothing here.
+export const ActivityList = memo(function ActivityList() {
   const theme = useTheme();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
@@ -306,7 +307,7 @@ export function ActivityList() {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

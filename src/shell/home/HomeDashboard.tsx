@@ -2,7 +2,7 @@
 // which category budgets need attention, where the money went, what comes up and the newest
 // entries. Everything follows live queries; the month arrows move the shared selected month.
 import { useRouter } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { daysToGo, monthName, monthRange, monthTitle } from '../../rules/budgetMonth';
@@ -52,7 +52,12 @@ export interface HomeDashboardProps {
   placeholder?: ReactNode;
 }
 
-export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: HomeDashboardProps) {
+const BLANK = <Blank />;
+
+export const HomeDashboard = memo(function HomeDashboard({
+  waiting = false,
+  placeholder = BLANK,
+}: HomeDashboardProps) {
   const router = useRouter();
   const push = usePushOnce();
   const [now] = useState(Date.now);
@@ -141,7 +146,7 @@ export function HomeDashboard({ waiting = false, placeholder = <Blank /> }: Home
       />
     </Screen>
   );
-}
+});
 
 interface MonthSwitcherProps {
   title: string;

@@ -18,13 +18,12 @@ export function HomeScreen() {
   const presence = useLiveQuery(source, []);
   const delayPassed = useDelayPassed(300);
   const answered = presence.updatedAt !== undefined;
+  const loading = delayPassed && !answered;
+  // One placeholder element per state, so that the end of the delay after the dashboard has
+  // shown does not draw the whole dashboard again.
+  const placeholder = useMemo(() => (loading ? <HomeLoading /> : <Blank />), [loading]);
   if (answered && (presence.data[0]?.count ?? 0) === 0) return <HomeEmpty />;
-  return (
-    <HomeDashboard
-      waiting={!answered}
-      placeholder={delayPassed && !answered ? <HomeLoading /> : <Blank />}
-    />
-  );
+  return <HomeDashboard waiting={!answered} placeholder={placeholder} />;
 }
 
 /** The component of the route "/home". */
