@@ -87,6 +87,9 @@ export const tests = [
       await firstRun(page);
       await page.waitForURL((url) => url.pathname === '/home');
       assert.equal(await page.evaluate(() => crossOriginIsolated), true);
+      // The file was made in the browser's large pages, and migrated and seeded whole.
+      assert.deepEqual(await sql(page, 'PRAGMA page_size'), [{ page_size: 65536 }]);
+      assert.deepEqual(await sql(page, 'PRAGMA integrity_check'), [{ integrity_check: 'ok' }]);
       const categories = await sql(
         page,
         'SELECT name, kind, icon, color FROM categories ORDER BY sort_order, id',
