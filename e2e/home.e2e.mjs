@@ -175,6 +175,12 @@ export const tests = [
       await page.getByText(/^Food is ₹\S+ over$/).waitFor();
       await page.waitForTimeout(200);
       await screenshot(page, `home-${scheme}`);
+      // Icons are drawn, and never announced: the control around each one carries the label.
+      const icons = await page
+        .locator('svg')
+        .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-hidden')));
+      assert.ok(icons.length > 10);
+      assert.deepEqual(new Set(icons), new Set(['true']));
       await page.mouse.move(200, 450);
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(300);

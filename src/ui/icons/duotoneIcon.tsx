@@ -1,7 +1,6 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { sizes } from '../theme/tokens';
 import type { Glyph } from './glyph';
+import { IconCanvas, IconPath } from './iconShapes';
 
 export interface DuotoneIconProps {
   glyph: Glyph;
@@ -12,13 +11,6 @@ export interface DuotoneIconProps {
   /** In grid units. */
   strokeWidth?: number;
 }
-
-// Icons are never announced: the control around an icon carries the label.
-export const hiddenFromAccessibility = {
-  accessible: false,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 export function DuotoneIcon({
   glyph,
@@ -34,9 +26,9 @@ export function DuotoneIcon({
     strokeLinejoin: 'round',
   } as const;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenFromAccessibility}>
-      <Path d={glyph.body} fill={color} fillOpacity={fillOpacity} {...stroke} />
-      {glyph.detail !== undefined && <Path d={glyph.detail} fill="none" {...stroke} />}
-    </Svg>
+    <IconCanvas size={size}>
+      <IconPath d={glyph.body} fill={color} fillOpacity={fillOpacity} {...stroke} />
+      {glyph.detail !== undefined && <IconPath d={glyph.detail} fill="none" {...stroke} />}
+    </IconCanvas>
   );
 }

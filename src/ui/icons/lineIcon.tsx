@@ -1,7 +1,5 @@
-import Svg, { Path } from 'react-native-svg';
-
 import { sizes } from '../theme/tokens';
-import { hiddenFromAccessibility } from './duotoneIcon';
+import { IconCanvas, IconPath } from './iconShapes';
 import { lineIcons, type LineIconName } from './lineIcons';
 
 export interface LineIconProps {
@@ -19,8 +17,8 @@ export function LineIcon({
   strokeWidth = sizes.iconStroke,
 }: LineIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenFromAccessibility}>
-      <Path
+    <IconCanvas size={size}>
+      <IconPath
         d={lineIcons[name]}
         fill="none"
         stroke={color}
@@ -28,6 +26,6 @@ export function LineIcon({
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </Svg>
+    </IconCanvas>
   );
 }

@@ -1,0 +1,25 @@
+// The two drawing parts every icon is made of: a 24 by 24 canvas scaled to its size, and a path
+// on it. On the device they are react-native-svg's. Icons are never announced: the control around
+// an icon carries the label.
+import Svg, { Path } from 'react-native-svg';
+
+import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
+
+export function IconCanvas({ size, children }: IconCanvasProps) {
+  return (
+    <Svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      accessible={false}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {children}
+    </Svg>
+  );
+}
+
+export function IconPath(props: IconPathProps) {
+  return <Path {...props} />;
+}

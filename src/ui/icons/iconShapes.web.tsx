@@ -1,0 +1,16 @@
+// In the browser an icon is a plain SVG element of the page: react-native-svg's web layer gives
+// the same markup but costs far more to draw, and a screen shows dozens of icons. Icons are never
+// announced; the control around one carries the label.
+import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
+
+export function IconCanvas({ size, children }: IconCanvasProps) {
+  return (
+    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden focusable={false}>
+      {children}
+    </svg>
+  );
+}
+
+export function IconPath(props: IconPathProps) {
+  return <path {...props} />;
+}
