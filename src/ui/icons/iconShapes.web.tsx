@@ -1,5 +1,5 @@
 // In the browser an icon is a plain SVG element of the page: react-native-svg's web layer gives
-// the same markup but costs far more to draw, and a screen shows dozens of icons. Icons are never
+// the same markup at more cost to draw, and a screen shows dozens of icons. Icons are never
 // announced; the control around one carries the label.
 import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
 
