@@ -81,11 +81,6 @@ function renderGate() {
   );
 }
 
-const failSeeding = () =>
-  sqlite.execSync(
-    "CREATE TRIGGER no_accounts BEFORE INSERT ON accounts BEGIN SELECT RAISE(ABORT, 'disk says no'); END",
-  );
-
 describe('gate', () => {
   useFreshDatabase();
 

@@ -42,6 +42,7 @@ function keep(key: string, slot: Slot): void {
     const [oldestKey, oldest] = kept.entries().next().value as [string, Slot];
     kept.delete(oldestKey);
     if (oldest.statement !== undefined) finalizePrepared(oldest.statement);
+    oldest.statement = undefined;
   }
 }
 

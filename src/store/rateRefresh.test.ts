@@ -158,9 +158,10 @@ describe('one run at a time', () => {
     expect(requests()).toHaveLength(1);
 
     // Once it has settled, a later call starts afresh (and finds the rates fresh).
-    const third = refreshRatesIfDue(NOW + RATE_MAX_AGE_MS);
+    const third = refreshRatesIfDue(NOW + 1000);
     expect(third).not.toBe(first);
     await third;
+    expect(requests()).toHaveLength(1);
   });
 });
 
