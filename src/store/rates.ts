@@ -13,7 +13,7 @@ import { accounts, fxRates, type FxRateRow } from './schema';
 export type { FxRateRow, StoredRate };
 
 /** The column's code equals `code`, letter case aside. */
-export function isCurrency(column: SQLWrapper, code: string): SQL {
+function isCurrency(column: SQLWrapper, code: string): SQL {
   return sql`upper(${column}) = ${currencyCode(code)}`;
 }
 
