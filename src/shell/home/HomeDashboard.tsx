@@ -17,15 +17,19 @@ import {
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, Footer } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { AlertCard, type AlertItem } from '../AlertCard';
-import { EntryRow } from '../EntryRow';
-import { useSelectedMonth } from '../selectedMonth';
-import { UpdateCard } from '../UpdateCard';
-import { useBudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
+import { AlertCard, type AlertItem } from '../widgets/AlertCard';
+import { EntryRow } from '../widgets/EntryRow';
+import { useSelectedMonth } from '../widgets/selectedMonth';
+import { UpdateCard } from '../update/UpdateCard';
+import { useBudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../widgets/useMoneySettings';
+import { usePushOnce } from '../widgets/usePushOnce';
 import { ComingUp } from './ComingUp';
-import { Blank, CardHeader, Hero, MonthArrow, Screen } from './homeParts';
+import { BlankCanvas } from '../../ui/blankCanvas';
+import { TabScreen } from '../widgets/TabScreen';
+import { CardHeader } from './CardHeader';
+import { Hero } from './Hero';
+import { MonthArrow } from './MonthArrow';
 import {
   budgetAlerts,
   comparisonText,
@@ -52,7 +56,7 @@ export interface HomeDashboardProps {
   placeholder?: ReactNode;
 }
 
-const BLANK = <Blank />;
+const BLANK = <BlankCanvas testID="home-blank" />;
 
 export const HomeDashboard = memo(function HomeDashboard({
   waiting = false,
@@ -108,7 +112,7 @@ export const HomeDashboard = memo(function HomeDashboard({
   const finish = finishOnBudgetText(isCurrent, summary.overall, daysLeft, money);
 
   return (
-    <Screen>
+    <TabScreen>
       <MonthSwitcher
         title={monthTitle(month)}
         isCurrent={isCurrent}
@@ -144,7 +148,7 @@ export const HomeDashboard = memo(function HomeDashboard({
         headline={`That's ${name}.`}
         recap={recapText(count, spent, isCurrent, daysLeft, money)}
       />
-    </Screen>
+    </TabScreen>
   );
 });
 

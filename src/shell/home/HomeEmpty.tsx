@@ -10,11 +10,12 @@ import { formatMoney } from '../../rules/money';
 import { Card, Footer, StatusGlyph } from '../../ui';
 import { InterfaceIcon, type InterfaceIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { ChevronDisc } from '../ChevronDisc';
-import { useBudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
-import { Hero, Screen } from './homeParts';
+import { ChevronDisc } from '../../ui/chevronDisc';
+import { useBudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../widgets/useMoneySettings';
+import { usePushOnce } from '../widgets/usePushOnce';
+import { TabScreen } from '../widgets/TabScreen';
+import { Hero } from './Hero';
 
 /** How many steps the checklist has. */
 export const START_STEPS = 3;
@@ -31,7 +32,7 @@ export function HomeEmpty() {
   const { hasBudgets } = useBudgetSummary(month);
   const done = (shortcutDone ? 1 : 0) + (hasBudgets ? 1 : 0);
   return (
-    <Screen>
+    <TabScreen>
       <View style={styles.header}>
         <Text
           accessibilityRole="header"
@@ -75,7 +76,7 @@ export function HomeEmpty() {
         />
       </Card>
       <Footer headline="Fresh start." recap="Nothing logged yet. Your first entry sets the pace." />
-    </Screen>
+    </TabScreen>
   );
 }
 

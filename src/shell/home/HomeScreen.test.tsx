@@ -10,7 +10,7 @@ import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { addRecurring } from '../../test/recurringFixture';
 import { renderInTheme } from '../../ui/testRender';
-import { setSelectedMonthOffset } from '../selectedMonth';
+import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { HomeScreen } from './HomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
