@@ -17,7 +17,8 @@ import {
 } from '../../rules/updateRelease';
 import { readSetting, setSetting } from '../../store/settings';
 import { isQuickAddRecent } from '../../capture/quickAddActivity';
-import { UPDATE_FETCH_TIMEOUT_MS, updateUrl } from './updateEndpoint';
+import { UPDATE_FETCH_TIMEOUT_MS } from './updateEndpoint';
+import { updateUrl } from './updateUrl';
 
 export type UpdateCheckResult =
   | { kind: 'skipped' | 'busy' | 'error' }

@@ -1,6 +1,5 @@
 // Where the app learns of its newer versions. The manifest's address ends in "/latest.json"; the
 // download page beside it is derived from it.
-import { Platform } from 'react-native';
 
 /** The release manifest of the installed app. */
 export const UPDATE_URL = 'https://releases.pirn.app/latest.json';
@@ -15,6 +14,4 @@ export const WEB_UPDATE_URL = '/latest.json';
 export const UPDATE_FETCH_TIMEOUT_MS = 8000;
 
 /** The manifest address of this build. */
-export function updateUrl(): string {
-  return Platform.OS === 'web' ? WEB_UPDATE_URL : UPDATE_URL;
-}
+export type UpdateUrl = () => string;
