@@ -5,9 +5,11 @@
 // has tables keeps its page size (the statement changes nothing then). Only one page can hold the
 // file there, so the connection also keeps its lock: SQLite then skips the check of the file's
 // header before every statement, another read.
+import type { ConnectionPragmas } from './connectionPragmasTypes';
+
 export const WEB_PAGE_SIZE = 65536;
 
-export const CONNECTION_PRAGMAS: readonly string[] = [
+export const CONNECTION_PRAGMAS: ConnectionPragmas = [
   `PRAGMA page_size = ${WEB_PAGE_SIZE}`,
   'PRAGMA locking_mode = EXCLUSIVE',
 ];

@@ -3,6 +3,8 @@
 //   jest.mock('../platform/links', () => require('../platform/links.testing'));
 // and call `resetLinks()` before each test.
 
+import type { OpenLink } from './linksTypes';
+
 export interface OpenedLink {
   kind: 'webPage' | 'external';
   url: string;
@@ -29,10 +31,10 @@ function open(kind: OpenedLink['kind'], url: string): Promise<void> {
   return state.failWith ? Promise.reject(state.failWith) : Promise.resolve();
 }
 
-export function openWebPage(url: string): Promise<void> {
+export const openWebPage: OpenLink = (url) => {
   return open('webPage', url);
-}
+};
 
-export function openExternalLink(url: string): Promise<void> {
+export const openExternalLink: OpenLink = (url) => {
   return open('external', url);
-}
+};
