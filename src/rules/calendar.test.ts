@@ -10,7 +10,7 @@ import {
   isOutOfRange,
   keyToDay,
   monthGrid,
-  monthTitle,
+  calendarMonthTitle,
   sameDay,
   weekdayHeaders,
   weekdayOf,
@@ -185,8 +185,8 @@ describe('labels', () => {
     [2025, 0, 'January 2025'],
     [2024, 11, 'December 2024'],
     [2025, 4, 'May 2025'],
-  ])('monthTitle of %i-%i is %s', (y, m, title) => {
-    expect(monthTitle({ y, m })).toBe(title);
+  ])('calendarMonthTitle of %i-%i is %s', (y, m, title) => {
+    expect(calendarMonthTitle({ y, m })).toBe(title);
   });
 
   test.each([

@@ -107,7 +107,7 @@ export function monthGrid(month: CalendarMonth, weekStart?: WeekStart): MonthGri
 }
 
 /** The full month name, a space and the year, such as "January 2025". */
-export function monthTitle(month: CalendarMonth): string {
+export function calendarMonthTitle(month: CalendarMonth): string {
   return `${fullMonthName(month.m)} ${month.y}`;
 }
 

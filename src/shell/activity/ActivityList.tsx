@@ -25,7 +25,7 @@ import { fixedRowHeights, stackedListContent } from '../../ui/listContent';
 import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../widgets/selectedMonth';
 import { useDeleteWithUndo } from '../widgets/useDeleteWithUndo';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { AccountSheet } from './AccountSheet';

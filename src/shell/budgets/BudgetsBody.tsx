@@ -15,7 +15,7 @@ import { heroSurface } from '../widgets/HeroFrame';
 import { money, type MoneyFormat } from '../widgets/moneyFormat';
 import { StatusPill } from '../widgets/StatusPill';
 import type { BudgetSummary } from '../widgets/useBudgetSummary';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import type { PushOnce } from '../widgets/usePushOnce';
 import {
   OVERALL_STATUS_WORDS,

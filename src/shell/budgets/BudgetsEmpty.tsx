@@ -8,7 +8,7 @@ import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { heroSurface } from '../widgets/HeroFrame';
 import { money, type MoneyFormat } from '../widgets/moneyFormat';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import type { PushOnce } from '../widgets/usePushOnce';
 import { useBudgetSuggestions } from './useBudgetSuggestions';
 

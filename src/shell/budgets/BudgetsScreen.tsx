@@ -3,12 +3,12 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { monthRange, monthTitle } from '../../rules/budgetMonth';
+import { monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { InterfaceIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { useSelectedMonth } from '../widgets/selectedMonth';
 import { useBudgetSummary } from '../widgets/useBudgetSummary';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import { usePushOnce, type PushOnce } from '../widgets/usePushOnce';
 import { TabScreen } from '../widgets/TabScreen';
 import { BudgetsBody } from './BudgetsBody';
@@ -28,7 +28,7 @@ export function BudgetsScreen() {
   }
   return (
     <TabScreen>
-      <Header title={monthTitle(month)} showEdit={summary.hasBudgets} push={push} />
+      <Header title={budgetMonthTitle(month)} showEdit={summary.hasBudgets} push={push} />
       {summary.hasBudgets ? (
         <BudgetsBody now={now} offset={offset} summary={summary} push={push} />
       ) : (

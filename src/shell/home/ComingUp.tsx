@@ -13,7 +13,7 @@ import { Card, StatusLabel } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
 import { CardHeader } from './CardHeader';
 

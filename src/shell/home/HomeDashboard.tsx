@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { daysToGo, monthName, monthRange, monthTitle } from '../../rules/budgetMonth';
+import { daysToGo, monthName, monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { formatMoney } from '../../rules/money';
 import { entriesQuery, type JoinedEntry } from '../../store/entriesQuery';
 import {
@@ -13,7 +13,7 @@ import {
   foreignSpendQuery,
   kindTotalsQuery,
   type KindTotal,
-} from '../../store/entryTotals';
+} from '../../store/periodTotals';
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, Footer } from '../../ui';
 import { useTheme } from '../../ui/theme';
@@ -22,7 +22,7 @@ import { EntryRow } from '../widgets/EntryRow';
 import { useSelectedMonth } from '../widgets/selectedMonth';
 import { UpdateCard } from '../update/UpdateCard';
 import { useBudgetSummary } from '../widgets/useBudgetSummary';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
 import { ComingUp } from './ComingUp';
 import { BlankCanvas } from '../../ui/blankCanvas';
@@ -114,7 +114,7 @@ export const HomeDashboard = memo(function HomeDashboard({
   return (
     <TabScreen>
       <MonthSwitcher
-        title={monthTitle(month)}
+        title={budgetMonthTitle(month)}
         isCurrent={isCurrent}
         onBack={() => setOffset(offset - 1)}
         onForward={() => setOffset(offset + 1)}

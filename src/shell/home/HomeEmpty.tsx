@@ -5,14 +5,14 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useQuickAddVerified } from '../../capture/shortcut';
-import { monthRange, monthTitle } from '../../rules/budgetMonth';
+import { monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { formatMoney } from '../../rules/money';
 import { Card, Footer, StatusGlyph } from '../../ui';
 import { InterfaceIcon, type InterfaceIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 import { ChevronDisc } from '../../ui/chevronDisc';
 import { useBudgetSummary } from '../widgets/useBudgetSummary';
-import { useMoneySettings } from '../widgets/useMoneySettings';
+import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
 import { TabScreen } from '../widgets/TabScreen';
 import { Hero } from './Hero';
@@ -38,7 +38,7 @@ export function HomeEmpty() {
           accessibilityRole="header"
           style={[theme.type.monthTitle, { color: theme.colors.ink }]}
         >
-          {monthTitle(month)}
+          {budgetMonthTitle(month)}
         </Text>
       </View>
       <Hero

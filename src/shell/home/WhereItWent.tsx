@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitSpending } from '../../rules/spendingSplit';
-import type { CategoryTotal } from '../../store/entryTotals';
+import type { CategoryTotal } from '../../store/periodTotals';
 import { Card } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { LineIcon } from '../../ui/icons';

@@ -1,7 +1,7 @@
 import { act, renderHook, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setSetting } from '../../store/settings';
+import { setSetting, useMoneySettings } from '../../store/settings';
 import { useFreshDatabase } from '../../test/database';
 import { renderInTheme } from '../../ui/testRender';
 import { lightTheme } from '../../ui/theme';
@@ -9,7 +9,6 @@ import { selectedMonthOffset, setSelectedMonthOffset, useSelectedMonth } from '.
 import { Skeleton } from '../../ui/skeleton';
 import { TabIcon } from '../TabIcon';
 import { useDelayPassed } from '../../ui/useDelayPassed';
-import { useMoneySettings } from './useMoneySettings';
 
 describe('the selected budget month', () => {
   afterEach(() => act(() => setSelectedMonthOffset(0)));

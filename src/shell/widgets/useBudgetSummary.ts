@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 
 import { summariseBudgets, type BudgetFigures } from '../../rules/budgetSummary';
 import { budgetsQuery } from '../../store/budgets';
-import { categoryTotalsQuery, kindTotalsQuery } from '../../store/entryTotals';
+import { categoryTotalsQuery, kindTotalsQuery } from '../../store/periodTotals';
 import { useLiveQuery } from '../../store/liveQuery';
 
 export type { BudgetLine, LineFigures, StatusCounts } from '../../rules/budgetSummary';

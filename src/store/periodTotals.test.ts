@@ -2,7 +2,7 @@ import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { useFreshDatabase } from '../test/database';
 import { archiveCategory } from './categories';
 import { softDeleteTransaction } from './entries';
-import { categoryTotalsQuery, foreignSpendQuery, kindTotalsQuery } from './entryTotals';
+import { categoryTotalsQuery, foreignSpendQuery, kindTotalsQuery } from './periodTotals';
 
 const byKey = <T, K extends keyof T>(rows: T[], key: K) =>
   [...rows].sort((a, b) => String(a[key]).localeCompare(String(b[key])));

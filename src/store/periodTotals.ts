@@ -3,7 +3,7 @@
 import { and, count, eq, gte, lt, ne, sql } from 'drizzle-orm';
 
 import { db } from './database';
-import { isLive } from './entries';
+import { isExpense, isLive } from './entries';
 import { preparedQuery } from './preparedQuery';
 import { categories, transactions, type EntryKind } from './schema';
 
@@ -32,9 +32,6 @@ export interface ForeignSpend {
 function livePeriod(from: number, to: number) {
   return and(isLive, gte(transactions.occurredAt, from), lt(transactions.occurredAt, to));
 }
-
-// Every kind other than "income" counts as spending.
-const isExpense = ne(transactions.kind, 'income');
 
 /** Sum of `column` as a number. */
 function total(column: typeof transactions.amountMinor | typeof transactions.mainAmountMinor) {
