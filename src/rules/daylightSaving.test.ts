@@ -9,7 +9,8 @@ import path from 'node:path';
 
 import { local } from '../test/localTime';
 import { daysToGo, monthRange } from './budgetMonth';
-import { dayFromMs, dayToKey, dayToMs, monthGrid } from './calendar';
+import { dayFromMs, dayToMs, monthGrid } from './calendar';
+import { formatDateKey } from './dayKeys';
 import {
   calendarDaysAgo,
   daysAgoAt,
@@ -69,7 +70,7 @@ if (process.env[ZONE_RUN] !== ZONE) {
       const start = dayToMs({ y: 2019, m: 1, d: 16 });
       expect(dayToMs({ y: 2019, m: 1, d: 17 }) - start).toBe(25 * HOUR);
       expect(startOfDay(start + 24 * HOUR + 30 * 60_000)).toBe(start);
-      expect(dayToKey(dayFromMs(start + 24 * HOUR + 30 * 60_000))).toBe('2019-02-16');
+      expect(formatDateKey(dayFromMs(start + 24 * HOUR + 30 * 60_000))).toBe('2019-02-16');
     });
 
     test.each([
