@@ -27,8 +27,8 @@ import { useSelectedMonth } from '../widgets/selectedMonth';
 import { useDeleteWithUndo } from '../widgets/useDeleteWithUndo';
 import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
+import { AccountSheet } from '../../capture/AccountSheet';
 import { useTabBarSpace } from '../useTabBarSpace';
-import { AccountSheet } from './AccountSheet';
 import { ActivityTitle } from './ActivityTitle';
 import { DayHeader } from './DayHeader';
 import { DAY_LIST_SIZES } from './dayListSizes';
@@ -296,8 +296,9 @@ export const ActivityList = memo(function ActivityList() {
       <AccountSheet
         visible={sheetOpen}
         accounts={accounts}
-        chosen={accountId}
-        onChoose={(id) => {
+        allAccounts
+        selectedId={accountId}
+        onSelect={(id) => {
           setAccountId(id);
           setSheetOpen(false);
         }}

@@ -361,7 +361,7 @@ describe('Activity filters', () => {
     const sheet = within(screen.getByLabelText('Choose account'));
     expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'All accounts, selected',
-      'Cash',
+      'Cash, INR',
     ]);
   });
 });
