@@ -14,11 +14,6 @@ import { local } from '../test/localTime';
 import { renderInTheme } from '../ui/testRender';
 import { QuickAddForm, SAVED_WINDOW_MS, type QuickAddFormProps } from './QuickAddForm';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 // Seeded: account 1 "Cash" (INR, the default), categories 1 to 7 of expense (Food first) and
 // 8 "Income".
 const FOOD = 1;

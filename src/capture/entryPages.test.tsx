@@ -13,9 +13,6 @@ import { EditEntryRoute, parseEntryId } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 // The router's one plain-ESM dependency, which jest does not transform: its whole content.
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({
@@ -24,7 +21,6 @@ jest.mock('standard-navigation', () => ({
     NavigatorContent,
   }),
 }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 

@@ -7,11 +7,6 @@ import { local } from '../test/localTime';
 import { renderInTheme } from '../ui/testRender';
 import { QuickAddForm, type QuickAddFormProps } from './QuickAddForm';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 useFreshDatabase({ seed: true });
 
 const MOUNT = local('2025-03-10 15:00');

@@ -1,6 +1,5 @@
-// App-state changes driven by the test. Use it in place of the device module with
-//   jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-// and call `resetAppState()` before each test.
+// App-state changes driven by the test. src/test/setup.ts puts it in place of the real module for
+// every test; call `resetAppState()` before each test.
 import { act } from '@testing-library/react-native';
 
 import type { AppStateName, CurrentAppState, OnAppStateChange } from './appStateTypes';

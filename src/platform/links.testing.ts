@@ -1,7 +1,6 @@
-// A recording stand-in for the link opener in tests: every address is recorded, and a test can
-// make the next openings fail. Use it in place of the platform module with
-//   jest.mock('../platform/links', () => require('../platform/links.testing'));
-// and call `resetLinks()` before each test.
+// A recording stand-in for the link opener in tests: every address is recorded, and a test can make
+// the next openings fail. src/test/setup.ts puts it in place of the real module for every test;
+// call `resetLinks()` before each test.
 
 import type { OpenLink } from './linksTypes';
 

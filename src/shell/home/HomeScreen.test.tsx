@@ -13,10 +13,6 @@ import { renderInTheme } from '../../ui/testRender';
 import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { HomeScreen } from './HomeScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 // The screen stays focused throughout: nothing resets its one push per visit.
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => undefined }));

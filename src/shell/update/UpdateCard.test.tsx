@@ -8,11 +8,6 @@ import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { renderInTheme } from '../../ui/testRender';
 import { UpdateCard } from './UpdateCard';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.testing'));
-jest.mock('../../platform/links', () => require('../../platform/links.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 useFreshDatabase();
 beforeEach(() => {
   resetLinks();

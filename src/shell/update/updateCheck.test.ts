@@ -14,12 +14,6 @@ import {
 } from './updateCheck';
 import { UPDATE_URL } from './updateEndpoint';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/http', () => require('../../platform/http.testing'));
-jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.testing'));
-jest.mock('../../platform/links', () => require('../../platform/links.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const HOUR = 3_600_000;
 const NOW = 1_800_000_000_000;
 const MANIFEST = { version: '1.1.0', versionCode: 2, changes: ['Faster'] };
