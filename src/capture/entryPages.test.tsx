@@ -7,6 +7,7 @@ import { sqlite } from '../store/database';
 import { getTransaction } from '../store/entries';
 import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { pressSave, type } from '../test/entryForm';
 import { addEntry } from '../test/ledger';
 import { ThemeProvider } from '../ui/theme';
 import { EditEntryRoute, parseEntryId } from './EditEntryPage';
@@ -61,8 +62,8 @@ async function open(url: string, { pushed = false } = {}) {
 }
 
 function typeAndSave(keys: string) {
-  for (const key of keys) fireEvent(screen.getByRole('keyboardkey', { name: key }), 'pressIn');
-  fireEvent.press(screen.getByRole('button', { name: /^Save/ }));
+  type(keys);
+  pressSave();
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
