@@ -6,7 +6,7 @@ import { addCategory } from '../test/ledger';
 import { local } from '../test/localTime';
 import { addRecurring } from '../test/recurringFixture';
 import { db, sqlite } from './database';
-import { foreignSpendQuery } from './entryTotals';
+import { foreignSpendQuery } from './periodTotals';
 import {
   clearManualRate,
   foreignAccountCurrencies,

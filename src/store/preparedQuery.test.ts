@@ -6,7 +6,7 @@ import type { SQLiteStatement } from '../test/expoSqliteNode';
 import { db, sqlite } from './database';
 import { softDeleteTransaction, undoDeleteTransaction } from './entries';
 import { entriesQuery } from './entriesQuery';
-import { kindTotalsQuery } from './entryTotals';
+import { kindTotalsQuery } from './periodTotals';
 import { useLiveQuery } from './liveQuery';
 import { PREPARED_QUERY_LIMIT, preparedQuery, statementKey } from './preparedQuery';
 import { saveFetchedRates } from './rates';
