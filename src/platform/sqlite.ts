@@ -3,7 +3,9 @@
 // the same surface, so the rest of the app never knows the difference.
 export {
   addDatabaseChangeListener,
+  backupDatabaseAsync,
   defaultDatabaseDirectory,
+  deserializeDatabaseAsync,
   openDatabaseAsync,
   openDatabaseSync,
 } from 'expo-sqlite';

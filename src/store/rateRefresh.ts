@@ -2,6 +2,7 @@
 // other than the main one, asking the rate services in order until one gives usable rates.
 import { fetchJson } from '../platform/http';
 import { isRefreshDue, parseRatesResponse, RATE_FETCH_TIMEOUT_MS } from '../rules/rates';
+import { isDataBeingReplaced } from './dataLock';
 import { RATE_SERVICES, type RateService } from './rateServices';
 import { foreignAccountCurrencies, lastFetchedAt, saveFetchedRates } from './rates';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
@@ -26,6 +27,8 @@ export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
 }
 
 async function refreshRates(now: number): Promise<void> {
+  // A restore or delete-all ends with a restart, whose own refresh serves the new data.
+  if (isDataBeingReplaced()) return;
   const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
   if (foreignAccountCurrencies(mainCurrency).length === 0) return;
   if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
@@ -40,6 +43,8 @@ async function tryService(service: RateService, mainCurrency: string): Promise<b
     const body = await fetchJson(service.url(mainCurrency), { timeoutMs: RATE_FETCH_TIMEOUT_MS });
     const rates = parseRatesResponse(body, service.source);
     if (rates === null) return false;
+    // The data was replaced while the answer was on its way: the restart's refresh stores it.
+    if (isDataBeingReplaced()) return true;
     saveFetchedRates(mainCurrency, rates, service.source, Date.now());
     return true;
   } catch {

@@ -200,3 +200,14 @@ export function useSetting<K extends SettingKey, F extends SettingValues[K] | nu
   const set = useCallback((value: SettingValues[K]) => setSetting(key, value), [key]);
   return [stored === undefined ? fallback : stored, set];
 }
+
+/**
+ * Whether a stored value text is one the app could have written under the key: JSON, and of the
+ * key's type when the key is one of the app's. A restore refuses a backup holding anything else.
+ */
+export function isStoredSettingText(key: string, text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const value = parseJson(text);
+  if (value === undefined) return false;
+  return Object.hasOwn(CHECKS, key) ? CHECKS[key as SettingKey](value) : true;
+}
