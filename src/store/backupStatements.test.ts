@@ -42,7 +42,19 @@ describe('the data stamp', () => {
     note('first insert');
     const id = addEntry({ accountId: 1, categoryId: 1 }, T0 + 1);
     note('insert');
-    updateTransaction(id, { amountMinor: 500, mainAmountMinor: 500 }, T0 + 2);
+    updateTransaction(
+      id,
+      {
+        kind: 'expense',
+        amountMinor: 500,
+        currency: 'INR',
+        mainAmountMinor: 500,
+        accountId: 1,
+        categoryId: 1,
+        occurredAt: T0,
+      },
+      T0 + 2,
+    );
     note('edit');
     softDeleteTransaction(id, T0 + 3);
     note('soft delete');

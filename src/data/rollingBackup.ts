@@ -1,0 +1,207 @@
+// The rolling automatic backup's core, which knows nothing of settings or of where files live:
+// the gates, one run over a record of what it depends on, and the rolling write of one whole
+// copy into a folder through its temporary file.
+import { isWholeCopy } from './backupRules';
+
+export const AUTO_BACKUP_FILE_NAME = 'pirn-auto.pnbackup';
+export const AUTO_BACKUP_TMP_FILE_NAME = 'pirn-auto.tmp.pnbackup';
+/** 24 hours between automatic backups. */
+export const AUTO_BACKUP_INTERVAL_MS = 86_400_000;
+/** How many bytes of a file tell whether it is a whole copy: SQLite's database header. */
+export const HEAD_BYTES = 100;
+
+/** A whole-database copy, handed out in pieces so that no platform must hold it all at once. */
+export interface BackupBytes {
+  size: number;
+  /** The first `HEAD_BYTES` bytes (fewer when the copy is shorter). */
+  head: Uint8Array;
+  /** The bytes from the start, in order; each call starts again. */
+  chunks(): Iterable<Uint8Array>;
+}
+
+/** A file already in the folder. */
+export interface BackupFolderEntry {
+  name: string;
+  size(): number;
+  /** Its first `HEAD_BYTES` bytes. */
+  readHead(): Uint8Array;
+  delete(): void;
+}
+
+/** A file just created in the folder. */
+export interface NewBackupFile {
+  write(copy: BackupBytes): void;
+  /** The file's size as the folder reports it. */
+  size(): number;
+  delete(): void;
+}
+
+/** The folder the rolling backup writes into. */
+export interface BackupDirectory {
+  /** The files of the folder. */
+  list(): BackupFolderEntry[];
+  create(name: string): NewBackupFile;
+}
+
+export type RollingWriteResult = 'ok' | 'failed' | 'lost';
+export type FolderWriteResult = RollingWriteResult | 'noFolder';
+export type AutoBackupOutcome = 'skipped' | 'busy' | 'failed' | 'lost' | 'done';
+
+export interface AutoBackupGates {
+  enabled: boolean;
+  hasFolder: boolean;
+  folderLost: boolean;
+  lastAutoBackupAt: number | undefined;
+  now: number;
+}
+
+export interface AutoBackupDeps {
+  gates(now: number): AutoBackupGates;
+  readStamp(): string;
+  backedUpStamp(): string | undefined;
+  isQuickAddBusy(): boolean;
+  afterInteractions(): Promise<void>;
+  /**
+   * Runs the copy and the write holding the data-operation lock; "busy" without running them when
+   * a restore, delete-all or another backup holds it.
+   */
+  exclusive(work: () => Promise<AutoBackupOutcome>): Promise<AutoBackupOutcome | 'busy'>;
+  makeCopy(): Promise<BackupBytes | undefined>;
+  writeToFolder(copy: BackupBytes): FolderWriteResult;
+  markFolderLost(): void;
+  recordSuccess(now: number, stamp: string): void;
+  cleanup(): void;
+}
+
+/** Bytes held in memory as a `BackupBytes`. */
+export function bytesCopy(bytes: Uint8Array): BackupBytes {
+  return { size: bytes.length, head: bytes.subarray(0, HEAD_BYTES), chunks: () => [bytes] };
+}
+
+export function autoBackupGatesOpen(gates: AutoBackupGates): boolean {
+  if (!gates.enabled || !gates.hasFolder || gates.folderLost) return false;
+  if (gates.lastAutoBackupAt === undefined) return true;
+  const elapsed = gates.now - gates.lastAutoBackupAt;
+  // A clock set back would otherwise hold the backup off until it catches up again.
+  return elapsed < 0 || elapsed >= AUTO_BACKUP_INTERVAL_MS;
+}
+
+let runInProgress = false;
+
+/** One run of the automatic backup. Never rejects. */
+export async function runAutoBackup(deps: AutoBackupDeps, now: number): Promise<AutoBackupOutcome> {
+  if (runInProgress) return 'skipped';
+  runInProgress = true;
+  try {
+    if (!autoBackupGatesOpen(deps.gates(now))) return 'skipped';
+    if (deps.isQuickAddBusy()) return 'busy';
+    const stamp = deps.readStamp();
+    if (stamp === deps.backedUpStamp()) return 'skipped';
+    await deps.afterInteractions();
+    if (deps.isQuickAddBusy()) return 'busy';
+    const outcome = await deps.exclusive(async () => {
+      try {
+        const copy = await deps.makeCopy();
+        if (!copy || copy.size === 0) return 'failed';
+        const result = deps.writeToFolder(copy);
+        if (result === 'lost') {
+          deps.markFolderLost();
+          return 'lost';
+        }
+        if (result !== 'ok') return 'failed';
+        deps.recordSuccess(now, stamp);
+        return 'done';
+      } finally {
+        try {
+          deps.cleanup();
+        } catch {
+          // A copy left in the cache is replaced by the next run.
+        }
+      }
+    });
+    // Another data operation runs; the next trigger tries again.
+    return outcome === 'busy' ? 'skipped' : outcome;
+  } catch {
+    return 'failed';
+  } finally {
+    runInProgress = false;
+  }
+}
+
+function isWholeFile(entry: BackupFolderEntry): boolean {
+  try {
+    return isWholeCopy(entry.readHead(), entry.size());
+  } catch {
+    return false;
+  }
+}
+
+/** Creates a file, writes the copy and checks its size; a short file is removed again. */
+function writeChecked(
+  folder: BackupDirectory,
+  name: string,
+  copy: BackupBytes,
+): NewBackupFile | undefined {
+  const file = folder.create(name);
+  let written = false;
+  try {
+    file.write(copy);
+    written = file.size() === copy.size;
+  } finally {
+    if (!written) {
+      try {
+        file.delete();
+      } catch {
+        // Left in the folder; it is not whole, and the next write checks before it trusts a file.
+      }
+    }
+  }
+  return written ? file : undefined;
+}
+
+/**
+ * Writes the copy into the folder under the final name, through the temporary name, so that the
+ * folder holds at every moment at least one whole copy: no file that may be the only whole copy is
+ * deleted before another whole copy stands beside it. Which of the files left by an earlier run is
+ * whole is read from each file itself (its header gives the size of the database it holds).
+ */
+export function writeRollingBackup(
+  folder: BackupDirectory,
+  copy: BackupBytes | undefined,
+  finalName: string,
+  temporaryName: string,
+): RollingWriteResult {
+  if (!copy || !isWholeCopy(copy.head, copy.size)) return 'failed';
+  let listed: BackupFolderEntry[];
+  try {
+    listed = folder.list();
+  } catch {
+    return 'lost';
+  }
+  try {
+    const finals = listed.filter((entry) => entry.name === finalName);
+    const temporaries = listed.filter((entry) => entry.name === temporaryName);
+    const finalWhole = finals.some(isWholeFile);
+    const temporaryWhole = temporaries.some(isWholeFile);
+
+    if (temporaryWhole && !finalWhole) {
+      // An earlier run failed writing the final file: the temporary file is the whole copy, and
+      // stays until the new final file is written and whole.
+      finals.forEach((entry) => entry.delete());
+      if (!writeChecked(folder, finalName, copy)) return 'failed';
+      temporaries.forEach((entry) => entry.delete());
+      return 'ok';
+    }
+
+    // The final file is the whole copy (or there is none): the temporary file goes first.
+    temporaries.forEach((entry) => entry.delete());
+    const temporary = writeChecked(folder, temporaryName, copy);
+    if (!temporary) return 'failed';
+    finals.forEach((entry) => entry.delete());
+    if (!writeChecked(folder, finalName, copy)) return 'failed';
+    temporary.delete();
+    return 'ok';
+  } catch {
+    return 'failed';
+  }
+}
