@@ -21,3 +21,20 @@ jest.mock('react-native-reanimated', () => {
     default: { ...mock.default, useSharedValue, useReducedMotion },
   };
 });
+
+// The file facilities, the pickers, the share sheet and the restart answer from controllable
+// stand-ins over real temporary folders in every test, fresh for each test.
+jest.mock('../platform/files', () => require('../platform/files.testing'));
+jest.mock('../platform/folders', () => require('../platform/folders.testing'));
+jest.mock('../platform/folderPicker', () => require('../platform/folderPicker.testing'));
+jest.mock('../platform/documentPicker', () => require('../platform/documentPicker.testing'));
+jest.mock('../platform/shareSheet', () => require('../platform/shareSheet.testing'));
+jest.mock('../platform/restart', () => require('../platform/restart.testing'));
+beforeEach(() => {
+  require('../platform/files.testing').resetFileStandIns();
+  require('../platform/folderPicker.testing').resetFolderPicker();
+  require('../platform/documentPicker.testing').resetDocumentPicker();
+  require('../platform/shareSheet.testing').resetShareSheet();
+  require('../platform/restart.testing').resetRestart();
+});
+afterAll(() => require('../platform/files.testing').removeFileStandIns());

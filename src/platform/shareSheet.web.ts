@@ -1,0 +1,13 @@
+// The web build's share sheet: the browser downloads the file, which the person then sends on.
+import { download, fileNameOf } from './browserFiles';
+import type { ShareOptions } from './filesTypes';
+
+export type { ShareOptions };
+
+export async function isShareSheetAvailable(): Promise<boolean> {
+  return typeof document !== 'undefined';
+}
+
+export function openShareSheet(uri: string, options: ShareOptions): Promise<void> {
+  return download(uri, fileNameOf(uri), options.mimeType);
+}
