@@ -39,14 +39,14 @@ function folderOver(directory: string, faults: ReadonlySet<number> = new Set()) 
     throw new Error(`injected failure: ${what}`);
   };
   const folder: BackupDirectory = {
-    list: () => {
+    list: async () => {
       if (next()) fail('list');
       return fs.readdirSync(directory).map((name) => {
         const file = path.join(directory, name);
         return {
           name,
-          size: () => (next() ? fail('size') : fs.statSync(file).size),
-          readHead: () => {
+          size: async () => (next() ? fail('size') : fs.statSync(file).size),
+          readHead: async () => {
             if (next()) fail('read');
             const handle = fs.openSync(file, 'r');
             const head = Buffer.alloc(100);
@@ -54,23 +54,22 @@ function folderOver(directory: string, faults: ReadonlySet<number> = new Set()) 
             fs.closeSync(handle);
             return new Uint8Array(head.subarray(0, read));
           },
-          delete: () => (next() ? fail('delete') : fs.rmSync(file)),
+          delete: async () => (next() ? fail('delete') : fs.rmSync(file)),
         };
       });
     },
-    create: (name) => {
+    create: async (name) => {
       if (next()) fail('create');
       const file = path.join(directory, name);
       fs.writeFileSync(file, '');
       return {
-        write: (copy) => {
+        write: async (copy) => {
           const cut = next();
-          for (const chunk of copy.chunks()) {
-            fs.appendFileSync(file, cut ? chunk.subarray(0, chunk.length >> 1) : chunk);
-          }
+          const bytes = await copy.bytes();
+          fs.writeFileSync(file, cut ? bytes.subarray(0, bytes.length >> 1) : bytes);
         },
-        size: () => (next() ? fail('size') : fs.statSync(file).size),
-        delete: () => (next() ? fail('delete') : fs.rmSync(file)),
+        size: async () => (next() ? fail('size') : fs.statSync(file).size),
+        delete: async () => (next() ? fail('delete') : fs.rmSync(file)),
       };
     },
   };
@@ -103,14 +102,14 @@ describe('the rolling write', () => {
     d: databaseBytes('d'),
   };
 
-  test('replaces the final file and leaves no temporary one', () => {
+  test('replaces the final file and leaves no temporary one', async () => {
     const directory = tempFolder();
-    expect(writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP)).toBe(
-      'ok',
-    );
-    expect(writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.b), FINAL, TMP)).toBe(
-      'ok',
-    );
+    expect(
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP),
+    ).toBe('ok');
+    expect(
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.b), FINAL, TMP),
+    ).toBe('ok');
     expect(fs.readdirSync(directory)).toEqual([FINAL]);
     expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'b']]));
   });
@@ -119,17 +118,17 @@ describe('the rolling write', () => {
     ['no bytes', undefined],
     ['text', bytesCopy(new TextEncoder().encode('SQLite format 3\u0000 but not really'))],
     ['a copy cut short', bytesCopy(databaseBytes('x').subarray(0, 4096))],
-  ])('refuses %s without touching the folder', (_label, copy) => {
+  ])('refuses %s without touching the folder', async (_label, copy) => {
     const directory = tempFolder();
     fs.writeFileSync(path.join(directory, FINAL), copies.a);
     const { folder, steps } = folderOver(directory);
-    expect(writeRollingBackup(folder, copy, FINAL, TMP)).toBe('failed');
+    expect(await writeRollingBackup(folder, copy, FINAL, TMP)).toBe('failed');
     expect(steps()).toBe(0);
   });
 
-  test('a folder that cannot be listed is lost', () => {
+  test('a folder that cannot be listed is lost', async () => {
     expect(
-      writeRollingBackup(
+      await writeRollingBackup(
         folderOver(tempFolder(), new Set([0])).folder,
         bytesCopy(copies.a),
         FINAL,
@@ -138,39 +137,39 @@ describe('the rolling write', () => {
     ).toBe('lost');
   });
 
-  test('a final file cut short leaves the temporary one, which the next run keeps until it has a new final file', () => {
+  test('a final file cut short leaves the temporary one, which the next run keeps until it has a new final file', async () => {
     const directory = tempFolder();
-    writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP);
+    await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP);
     // Steps of the second run: list, read and size of the final file, create, write and size of
     // the temporary file, delete the final file, create the final file, then its write (cut).
     const { folder } = folderOver(directory, new Set([8]));
-    expect(writeRollingBackup(folder, bytesCopy(copies.b), FINAL, TMP)).toBe('failed');
+    expect(await writeRollingBackup(folder, bytesCopy(copies.b), FINAL, TMP)).toBe('failed');
     expect(wholeCopies(directory)).toEqual(new Map([[TMP, 'b']]));
 
     // The next run fails too, at its write (after list, read and size of the temporary file and
     // create): the temporary file must still be there.
     const again = folderOver(directory, new Set([4]));
-    expect(writeRollingBackup(again.folder, bytesCopy(copies.c), FINAL, TMP)).toBe('failed');
+    expect(await writeRollingBackup(again.folder, bytesCopy(copies.c), FINAL, TMP)).toBe('failed');
     expect([...wholeCopies(directory).values()]).toContain('b');
 
-    expect(writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.d), FINAL, TMP)).toBe(
-      'ok',
-    );
+    expect(
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.d), FINAL, TMP),
+    ).toBe('ok');
     expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'd']]));
     expect(fs.readdirSync(directory)).toEqual([FINAL]);
   });
 
-  test('a failure at any step of two runs in a row always leaves a whole copy, and a clean run mends the folder', () => {
-    const stepsOf = (copy: Uint8Array, setUp: (directory: string) => void) => {
+  test('a failure at any step of two runs in a row always leaves a whole copy, and a clean run mends the folder', async () => {
+    const stepsOf = async (copy: Uint8Array, setUp: (directory: string) => Promise<unknown>) => {
       const directory = tempFolder();
-      setUp(directory);
+      await setUp(directory);
       const probe = folderOver(directory);
-      writeRollingBackup(probe.folder, bytesCopy(copy), FINAL, TMP);
+      await writeRollingBackup(probe.folder, bytesCopy(copy), FINAL, TMP);
       return probe.steps();
     };
     const withA = (directory: string) =>
       writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP);
-    const firstSteps = stepsOf(copies.b, withA);
+    const firstSteps = await stepsOf(copies.b, withA);
     expect(firstSteps).toBeGreaterThan(6);
 
     const failures: string[] = [];
@@ -178,8 +177,8 @@ describe('the rolling write', () => {
       // The second run meets whatever the first left; count its steps over that folder.
       for (let second = 0; second < firstSteps + 4; second += 1) {
         const directory = tempFolder();
-        withA(directory);
-        writeRollingBackup(
+        await withA(directory);
+        await writeRollingBackup(
           folderOver(directory, new Set([first])).folder,
           bytesCopy(copies.b),
           FINAL,
@@ -187,7 +186,7 @@ describe('the rolling write', () => {
         );
         if (wholeCopies(directory).size === 0)
           failures.push(`after the first run failing at ${first}`);
-        writeRollingBackup(
+        await writeRollingBackup(
           folderOver(directory, new Set([second])).folder,
           bytesCopy(copies.c),
           FINAL,
@@ -196,7 +195,7 @@ describe('the rolling write', () => {
         if (wholeCopies(directory).size === 0) {
           failures.push(`after runs failing at ${first}, then ${second}`);
         }
-        const mended = writeRollingBackup(
+        const mended = await writeRollingBackup(
           folderOver(directory).folder,
           bytesCopy(copies.d),
           FINAL,
@@ -263,13 +262,15 @@ describe('one run', () => {
         calls.push('makeCopy');
         return copy;
       },
-      writeToFolder: () => {
+      writeToFolder: async () => {
         calls.push('write');
         return 'ok';
       },
       markFolderLost: () => calls.push('lost'),
       recordSuccess: (at, stamp) => calls.push(`success ${at} ${stamp}`),
-      cleanup: () => calls.push('cleanup'),
+      cleanup: async () => {
+        calls.push('cleanup');
+      },
       ...change,
     };
     return { record, calls };
@@ -323,19 +324,19 @@ describe('one run', () => {
     ],
     [
       'a lost folder is marked',
-      { writeToFolder: () => 'lost' },
+      { writeToFolder: async () => 'lost' },
       'lost',
       ['readStamp', 'makeCopy', 'lost', 'cleanup'],
     ],
     [
       'a failed write records nothing',
-      { writeToFolder: () => 'failed' },
+      { writeToFolder: async () => 'failed' },
       'failed',
       ['readStamp', 'makeCopy', 'cleanup'],
     ],
     [
       'no folder records nothing',
-      { writeToFolder: () => 'noFolder' },
+      { writeToFolder: async () => 'noFolder' },
       'failed',
       ['readStamp', 'makeCopy', 'cleanup'],
     ],

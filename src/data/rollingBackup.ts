@@ -15,32 +15,32 @@ export interface BackupBytes {
   size: number;
   /** The first `HEAD_BYTES` bytes (fewer when the copy is shorter). */
   head: Uint8Array;
-  /** The bytes from the start, in order; each call starts again. */
-  chunks(): Iterable<Uint8Array>;
+  /** The whole copy. */
+  bytes(): Promise<Uint8Array>;
 }
 
 /** A file already in the folder. */
 export interface BackupFolderEntry {
   name: string;
-  size(): number;
+  size(): Promise<number>;
   /** Its first `HEAD_BYTES` bytes. */
-  readHead(): Uint8Array;
-  delete(): void;
+  readHead(): Promise<Uint8Array>;
+  delete(): Promise<void>;
 }
 
 /** A file just created in the folder. */
 export interface NewBackupFile {
-  write(copy: BackupBytes): void;
+  write(copy: BackupBytes): Promise<void>;
   /** The file's size as the folder reports it. */
-  size(): number;
-  delete(): void;
+  size(): Promise<number>;
+  delete(): Promise<void>;
 }
 
 /** The folder the rolling backup writes into. */
 export interface BackupDirectory {
   /** The files of the folder. */
-  list(): BackupFolderEntry[];
-  create(name: string): NewBackupFile;
+  list(): Promise<BackupFolderEntry[]>;
+  create(name: string): Promise<NewBackupFile>;
 }
 
 export type RollingWriteResult = 'ok' | 'failed' | 'lost';
@@ -67,15 +67,15 @@ export interface AutoBackupDeps {
    */
   exclusive(work: () => Promise<AutoBackupOutcome>): Promise<AutoBackupOutcome | 'busy'>;
   makeCopy(): Promise<BackupBytes | undefined>;
-  writeToFolder(copy: BackupBytes): FolderWriteResult;
+  writeToFolder(copy: BackupBytes): Promise<FolderWriteResult>;
   markFolderLost(): void;
   recordSuccess(now: number, stamp: string): void;
-  cleanup(): void;
+  cleanup(): Promise<void>;
 }
 
 /** Bytes held in memory as a `BackupBytes`. */
 export function bytesCopy(bytes: Uint8Array): BackupBytes {
-  return { size: bytes.length, head: bytes.subarray(0, HEAD_BYTES), chunks: () => [bytes] };
+  return { size: bytes.length, head: bytes.subarray(0, HEAD_BYTES), bytes: async () => bytes };
 }
 
 export function autoBackupGatesOpen(gates: AutoBackupGates): boolean {
@@ -103,7 +103,7 @@ export async function runAutoBackup(deps: AutoBackupDeps, now: number): Promise<
       try {
         const copy = await deps.makeCopy();
         if (!copy || copy.size === 0) return 'failed';
-        const result = deps.writeToFolder(copy);
+        const result = await deps.writeToFolder(copy);
         if (result === 'lost') {
           deps.markFolderLost();
           return 'lost';
@@ -113,7 +113,7 @@ export async function runAutoBackup(deps: AutoBackupDeps, now: number): Promise<
         return 'done';
       } finally {
         try {
-          deps.cleanup();
+          await deps.cleanup();
         } catch {
           // A copy left in the cache is replaced by the next run.
         }
@@ -128,29 +128,39 @@ export async function runAutoBackup(deps: AutoBackupDeps, now: number): Promise<
   }
 }
 
-function isWholeFile(entry: BackupFolderEntry): boolean {
+async function isWholeFile(entry: BackupFolderEntry): Promise<boolean> {
   try {
-    return isWholeCopy(entry.readHead(), entry.size());
+    const head = await entry.readHead();
+    return isWholeCopy(head, await entry.size());
   } catch {
     return false;
   }
 }
 
+async function anyWhole(entries: BackupFolderEntry[]): Promise<boolean> {
+  for (const entry of entries) if (await isWholeFile(entry)) return true;
+  return false;
+}
+
+async function deleteAll(entries: BackupFolderEntry[]): Promise<void> {
+  for (const entry of entries) await entry.delete();
+}
+
 /** Creates a file, writes the copy and checks its size; a short file is removed again. */
-function writeChecked(
+async function writeChecked(
   folder: BackupDirectory,
   name: string,
   copy: BackupBytes,
-): NewBackupFile | undefined {
-  const file = folder.create(name);
+): Promise<NewBackupFile | undefined> {
+  const file = await folder.create(name);
   let written = false;
   try {
-    file.write(copy);
-    written = file.size() === copy.size;
+    await file.write(copy);
+    written = (await file.size()) === copy.size;
   } finally {
     if (!written) {
       try {
-        file.delete();
+        await file.delete();
       } catch {
         // Left in the folder; it is not whole, and the next write checks before it trusts a file.
       }
@@ -165,41 +175,41 @@ function writeChecked(
  * deleted before another whole copy stands beside it. Which of the files left by an earlier run is
  * whole is read from each file itself (its header gives the size of the database it holds).
  */
-export function writeRollingBackup(
+export async function writeRollingBackup(
   folder: BackupDirectory,
   copy: BackupBytes | undefined,
   finalName: string,
   temporaryName: string,
-): RollingWriteResult {
+): Promise<RollingWriteResult> {
   if (!copy || !isWholeCopy(copy.head, copy.size)) return 'failed';
   let listed: BackupFolderEntry[];
   try {
-    listed = folder.list();
+    listed = await folder.list();
   } catch {
     return 'lost';
   }
   try {
     const finals = listed.filter((entry) => entry.name === finalName);
     const temporaries = listed.filter((entry) => entry.name === temporaryName);
-    const finalWhole = finals.some(isWholeFile);
-    const temporaryWhole = temporaries.some(isWholeFile);
+    const finalWhole = await anyWhole(finals);
+    const temporaryWhole = await anyWhole(temporaries);
 
     if (temporaryWhole && !finalWhole) {
       // An earlier run failed writing the final file: the temporary file is the whole copy, and
       // stays until the new final file is written and whole.
-      finals.forEach((entry) => entry.delete());
-      if (!writeChecked(folder, finalName, copy)) return 'failed';
-      temporaries.forEach((entry) => entry.delete());
+      await deleteAll(finals);
+      if (!(await writeChecked(folder, finalName, copy))) return 'failed';
+      await deleteAll(temporaries);
       return 'ok';
     }
 
     // The final file is the whole copy (or there is none): the temporary file goes first.
-    temporaries.forEach((entry) => entry.delete());
-    const temporary = writeChecked(folder, temporaryName, copy);
+    await deleteAll(temporaries);
+    const temporary = await writeChecked(folder, temporaryName, copy);
     if (!temporary) return 'failed';
-    finals.forEach((entry) => entry.delete());
-    if (!writeChecked(folder, finalName, copy)) return 'failed';
-    temporary.delete();
+    await deleteAll(finals);
+    if (!(await writeChecked(folder, finalName, copy))) return 'failed';
+    await temporary.delete();
     return 'ok';
   } catch {
     return 'failed';
