@@ -9,10 +9,10 @@ import {
   AUTO_BACKUP_INTERVAL_MS,
   AUTO_BACKUP_TMP_FILE_NAME as TMP,
   autoBackupGatesOpen,
-  bytesCopy,
   runAutoBackup,
   writeRollingBackup,
   type AutoBackupDeps,
+  type BackupCopy,
   type BackupDirectory,
 } from './rollingBackup';
 
@@ -25,6 +25,13 @@ function databaseBytes(label: string, rows = 50): Uint8Array {
   const bytes = new Uint8Array(connection.serialize());
   connection.close();
   return bytes;
+}
+
+/** The bytes as a copy in a file of its own. */
+function bytesCopy(bytes: Uint8Array): BackupCopy {
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'pirn-copy-')), 'copy.db');
+  fs.writeFileSync(file, bytes);
+  return { uri: `file://${file}`, size: bytes.length, head: bytes.subarray(0, 100) };
 }
 
 /**
@@ -58,19 +65,23 @@ function folderOver(directory: string, faults: ReadonlySet<number> = new Set()) 
         };
       });
     },
-    create: async (name) => {
+    // As the folder step does it: create, write, check the size, and remove a file that fails.
+    writeWhole: async (name, copy) => {
       if (next()) fail('create');
       const file = path.join(directory, name);
       fs.writeFileSync(file, '');
-      return {
-        write: async (copy) => {
-          const cut = next();
-          const bytes = await copy.bytes();
-          fs.writeFileSync(file, cut ? bytes.subarray(0, bytes.length >> 1) : bytes);
-        },
-        size: async () => (next() ? fail('size') : fs.statSync(file).size),
-        delete: async () => (next() ? fail('delete') : fs.rmSync(file)),
-      };
+      const remove = async () => (next() ? fail('delete') : fs.rmSync(file));
+      try {
+        const cut = next();
+        const bytes = fs.readFileSync(copy.uri.slice('file://'.length));
+        fs.writeFileSync(file, cut ? bytes.subarray(0, bytes.length >> 1) : bytes);
+        if (next()) fail('size');
+        if (fs.statSync(file).size !== copy.size) fail('short');
+      } catch (error) {
+        await remove().catch(() => undefined);
+        throw error;
+      }
+      return { delete: remove };
     },
   };
   return { folder, steps: () => step };

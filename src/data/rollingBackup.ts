@@ -10,13 +10,12 @@ export const AUTO_BACKUP_INTERVAL_MS = 86_400_000;
 /** How many bytes of a file tell whether it is a whole copy: SQLite's database header. */
 export const HEAD_BYTES = 100;
 
-/** A whole-database copy, handed out in pieces so that no platform must hold it all at once. */
-export interface BackupBytes {
+/** A whole-database copy in a file of the app's own, which the folder copies from. */
+export interface BackupCopy {
+  uri: string;
   size: number;
   /** The first `HEAD_BYTES` bytes (fewer when the copy is shorter). */
   head: Uint8Array;
-  /** The whole copy. */
-  bytes(): Promise<Uint8Array>;
 }
 
 /** A file already in the folder. */
@@ -28,11 +27,8 @@ export interface BackupFolderEntry {
   delete(): Promise<void>;
 }
 
-/** A file just created in the folder. */
-export interface NewBackupFile {
-  write(copy: BackupBytes): Promise<void>;
-  /** The file's size as the folder reports it. */
-  size(): Promise<number>;
+/** A file the folder now holds whole. */
+export interface WrittenBackupFile {
   delete(): Promise<void>;
 }
 
@@ -40,7 +36,11 @@ export interface NewBackupFile {
 export interface BackupDirectory {
   /** The files of the folder. */
   list(): Promise<BackupFolderEntry[]>;
-  create(name: string): Promise<NewBackupFile>;
+  /**
+   * Creates a file of exactly that name holding the whole copy; rejects when that fails or the
+   * file comes out of another size, after removing what it made.
+   */
+  writeWhole(name: string, copy: BackupCopy): Promise<WrittenBackupFile>;
 }
 
 export type RollingWriteResult = 'ok' | 'failed' | 'lost';
@@ -66,16 +66,11 @@ export interface AutoBackupDeps {
    * a restore, delete-all or another backup holds it.
    */
   exclusive(work: () => Promise<AutoBackupOutcome>): Promise<AutoBackupOutcome | 'busy'>;
-  makeCopy(): Promise<BackupBytes | undefined>;
-  writeToFolder(copy: BackupBytes): Promise<FolderWriteResult>;
+  makeCopy(): Promise<BackupCopy | undefined>;
+  writeToFolder(copy: BackupCopy): Promise<FolderWriteResult>;
   markFolderLost(): void;
   recordSuccess(now: number, stamp: string): void;
   cleanup(): Promise<void>;
-}
-
-/** Bytes held in memory as a `BackupBytes`. */
-export function bytesCopy(bytes: Uint8Array): BackupBytes {
-  return { size: bytes.length, head: bytes.subarray(0, HEAD_BYTES), bytes: async () => bytes };
 }
 
 export function autoBackupGatesOpen(gates: AutoBackupGates): boolean {
@@ -146,27 +141,16 @@ async function deleteAll(entries: BackupFolderEntry[]): Promise<void> {
   for (const entry of entries) await entry.delete();
 }
 
-/** Creates a file, writes the copy and checks its size; a short file is removed again. */
 async function writeChecked(
   folder: BackupDirectory,
   name: string,
-  copy: BackupBytes,
-): Promise<NewBackupFile | undefined> {
-  const file = await folder.create(name);
-  let written = false;
+  copy: BackupCopy,
+): Promise<WrittenBackupFile | undefined> {
   try {
-    await file.write(copy);
-    written = (await file.size()) === copy.size;
-  } finally {
-    if (!written) {
-      try {
-        await file.delete();
-      } catch {
-        // Left in the folder; it is not whole, and the next write checks before it trusts a file.
-      }
-    }
+    return await folder.writeWhole(name, copy);
+  } catch {
+    return undefined;
   }
-  return written ? file : undefined;
 }
 
 /**
@@ -177,7 +161,7 @@ async function writeChecked(
  */
 export async function writeRollingBackup(
   folder: BackupDirectory,
-  copy: BackupBytes | undefined,
+  copy: BackupCopy | undefined,
   finalName: string,
   temporaryName: string,
 ): Promise<RollingWriteResult> {

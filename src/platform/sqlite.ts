@@ -5,6 +5,7 @@ export {
   addDatabaseChangeListener,
   backupDatabaseAsync,
   defaultDatabaseDirectory,
+  deleteDatabaseAsync,
   deserializeDatabaseAsync,
   openDatabaseAsync,
   openDatabaseSync,

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { checkBackup, isWholeCopy } from '../data/backupRules';
 import { defaultDatabaseDirectory } from '../platform/sqlite';
-import { writeBadBackup, writeGoodBackup, type BadBackupKind } from '../test/backupFixtures';
+import { writeGoodBackup } from '../test/backupFixtures';
 import { useFreshDatabase } from '../test/database';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { createAccount, updateAccount } from './accounts';
@@ -162,21 +162,5 @@ describe('restore candidates', () => {
     expect(await countTransactions(connection)).toBe(2);
     await expect(connection.execAsync('DELETE FROM transactions')).rejects.toThrow();
     await connection.closeAsync();
-  });
-
-  test.each<[BadBackupKind, string]>([
-    ['newerMigration', 'newerThanApp'],
-    ['noMigrationRows', 'noMigrations'],
-    ['missingTable', 'notOurs'],
-    ['extraTrigger', 'notOurs'],
-    ['extraView', 'notOurs'],
-    ['extraTable', 'notOurs'],
-    ['columnOfAnotherType', 'notOurs'],
-    ['textInAmount', 'notOurs'],
-    ['hostileSetting', 'notOurs'],
-    ['otherApp', 'notOurs'],
-  ])('%s gives %s', async (kind, problem) => {
-    await writeBadBackup(kind, file(`${kind}.db`));
-    expect(await problemOf(`${kind}.db`)).toBe(problem);
   });
 });

@@ -3,6 +3,7 @@
 // counting entries, the wipe back to the seeded defaults and compaction.
 import { sql as drizzleSql } from 'drizzle-orm';
 
+import { copyDatabaseInto } from '../platform/databaseFiles';
 import { writeDevLog } from '../platform/devLog';
 import { openDatabaseAsync, type SQLiteDatabase } from '../platform/sqlite';
 import { db, sqlite } from './database';
@@ -43,9 +44,12 @@ function quoteName(name: string): string {
   return `"${name.replace(/"/g, '""')}"`;
 }
 
-/** A compact, consistent copy of the live database at a plain file path. */
-export async function vacuumInto(path: string): Promise<void> {
-  await sqlite.execAsync(`VACUUM INTO ${quoteText(path)}`);
+/**
+ * A compact, consistent copy of the live database, made by one statement while the database stays
+ * open and in use, into the file at the address (its plain path where SQLite writes it itself).
+ */
+export function vacuumInto(uri: string): Promise<void> {
+  return copyDatabaseInto(sqlite, uri);
 }
 
 const DATA_STAMP_SQL = `SELECT

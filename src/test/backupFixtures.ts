@@ -24,7 +24,7 @@ export type BadBackupKind =
 /** A whole copy of the live database at `file`, as a manual backup makes it. */
 export async function writeGoodBackup(file: string): Promise<void> {
   fs.rmSync(file, { force: true });
-  await vacuumInto(file);
+  await vacuumInto(`file://${file}`);
 }
 
 function alter(file: string, statements: string): void {

@@ -364,9 +364,12 @@ export async function backupDatabaseAsync(options: {
   if ((options.sourceDatabaseName ?? 'main') !== 'main') {
     throw new Error('Only the main database of a connection is backed up here');
   }
-  // Its first step copies every page (a step of 0 pages means all of them), so the destination
-  // is never seen half replaced; the progress answer keeps any later step whole too.
-  await sourceDatabase.nativeDatabase.backup(destDatabase.databasePath, { progress: () => 0 });
+  // better-sqlite3 takes a first step of no pages, then steps of the count the progress callback
+  // gives: asking for every page at once copies the whole database in one step, so the
+  // destination is never seen half replaced.
+  await sourceDatabase.nativeDatabase.backup(destDatabase.databasePath, {
+    progress: () => 0x7fffffff,
+  });
   destDatabase.watchTables();
 }
 

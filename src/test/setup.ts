@@ -25,6 +25,7 @@ jest.mock('react-native-reanimated', () => {
 // The file facilities, the pickers, the share sheet and the restart answer from controllable
 // stand-ins over real temporary folders in every test, fresh for each test.
 jest.mock('../platform/files', () => require('../platform/files.testing'));
+jest.mock('../platform/fileChunks', () => require('../platform/fileChunks.testing'));
 jest.mock('../platform/folders', () => require('../platform/folders.testing'));
 jest.mock('../platform/folderPicker', () => require('../platform/folderPicker.testing'));
 jest.mock('../platform/documentPicker', () => require('../platform/documentPicker.testing'));
