@@ -38,3 +38,8 @@ export async function copyIntoFile(from: string, to: string): Promise<void> {
     fs.closeSync(target);
   }
 }
+
+/** The real path behind an address, for tests that change a file behind the app's back. */
+export function realPathOf(uri: string): string {
+  return realPath(uri);
+}
