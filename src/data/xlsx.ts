@@ -50,12 +50,18 @@ export function xmlEscape(text: string): string {
     .replace(/"/g, '&quot;');
 }
 
-/** The text without the characters XML cannot hold, cut to Excel's limit (never inside a pair). */
-function cellText(text: string): string {
-  const allowed = NEEDS_WORK.test(text) ? text.replace(NOT_IN_XML, '') : text;
-  if (allowed.length <= MAX_CELL_CHARS) return allowed;
-  const last = allowed.charCodeAt(MAX_CELL_CHARS - 1);
-  return allowed.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_CELL_CHARS - 1 : MAX_CELL_CHARS);
+/**
+ * The text of an inline string: without the characters XML cannot hold, cut to Excel's limit
+ * (never inside a surrogate pair), then escaped. Most texts need none of it and pass untouched.
+ */
+function inlineText(text: string): string {
+  if (text.length <= MAX_CELL_CHARS && !NEEDS_WORK.test(text)) return text;
+  let kept = text.replace(NOT_IN_XML, '');
+  if (kept.length > MAX_CELL_CHARS) {
+    const last = kept.charCodeAt(MAX_CELL_CHARS - 1);
+    kept = kept.slice(0, last >= 0xd800 && last <= 0xdbff ? MAX_CELL_CHARS - 1 : MAX_CELL_CHARS);
+  }
+  return xmlEscape(kept);
 }
 
 const columnNames: string[] = [];
@@ -64,11 +70,22 @@ function cachedColumnName(index: number): string {
   return (columnNames[index] ??= columnName(index));
 }
 
-function cellXml(cell: XlsxCell, reference: string, header: boolean): string {
-  const style = header ? ' s="1"' : '';
-  if (cell.t === 'n' && PLAIN_NUMBER.test(cell.v))
-    return `<c r="${reference}"${style}><v>${cell.v}</v></c>`;
-  return `<c r="${reference}"${style} t="inlineStr"><is><t xml:space="preserve">${xmlEscape(cellText(cell.v))}</t></is></c>`;
+const INLINE_OPEN = ' t="inlineStr"><is><t xml:space="preserve">';
+const INLINE_CLOSE = '</t></is></c>';
+
+/** The row's XML: its cells with references such as "B7"; the header row's cells are bold. */
+function rowXml(row: readonly XlsxCell[], r: number): string {
+  if (row.length === 0) return `<row r="${r}"/>`;
+  const number = String(r);
+  const style = r === 1 ? '" s="1"' : '"';
+  let xml = `<row r="${number}">`;
+  for (let i = 0; i < row.length; i += 1) {
+    const cell = row[i] as XlsxCell;
+    xml += `<c r="${cachedColumnName(i)}${number}${style}`;
+    if (cell.t === 'n' && PLAIN_NUMBER.test(cell.v)) xml += `><v>${cell.v}</v></c>`;
+    else xml += `${INLINE_OPEN}${inlineText(cell.v)}${INLINE_CLOSE}`;
+  }
+  return `${xml}</row>`;
 }
 
 /** The worksheet part of a sheet, in slices of about `SLICE_CHARS` characters. */
@@ -77,15 +94,7 @@ function* sheetXmlSlices(sheet: XlsxSheet): Generator<string> {
   let r = 0;
   for (const row of sheet.rows) {
     r += 1;
-    if (row.length === 0) {
-      text += `<row r="${r}"/>`;
-    } else {
-      text += `<row r="${r}">`;
-      for (let i = 0; i < row.length; i += 1) {
-        text += cellXml(row[i] as XlsxCell, `${cachedColumnName(i)}${r}`, r === 1);
-      }
-      text += '</row>';
-    }
+    text += rowXml(row, r);
     if (text.length >= SLICE_CHARS) {
       yield text;
       text = '';
