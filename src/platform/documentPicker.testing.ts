@@ -2,7 +2,7 @@
 // null for backing out, an error for a picker that fails). A picked file is copied into the test
 // cache as the device's picker does, under a name of its own.
 import { cacheFileUri, writeFile } from './files.testing';
-import type { DocumentPick } from './filesTypes';
+import type { DocumentPick, PickDocument } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -53,3 +53,6 @@ export async function pickDocument(type: string = '*/*'): Promise<DocumentPick> 
     },
   };
 }
+
+// Holds this module to its facility's type.
+pickDocument satisfies PickDocument;

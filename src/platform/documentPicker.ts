@@ -1,7 +1,7 @@
 // The system document picker, over expo-document-picker: one file, copied into the app cache.
 import { getDocumentAsync } from 'expo-document-picker';
 
-import type { DocumentPick } from './filesTypes';
+import type { DocumentPick, PickDocument } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -20,3 +20,6 @@ export async function pickDocument(type: string = '*/*'): Promise<DocumentPick> 
     },
   };
 }
+
+// Holds this module to its facility's type.
+pickDocument satisfies PickDocument;

@@ -1,7 +1,7 @@
 // The web build's document picker: the browser's file input. The chosen file is copied into the
 // app cache, as the phone's picker does; closing the browser's dialog without a file backs out.
 import { cacheAddress, write } from './browserFiles';
-import type { DocumentPick } from './filesTypes';
+import type { DocumentPick, PickDocument } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -35,3 +35,6 @@ export async function pickDocument(type: string = '*/*'): Promise<DocumentPick> 
     document: { uri, name: file.name, size: file.size, mimeType: file.type || null },
   };
 }
+
+// Holds this module to its facility's type.
+pickDocument satisfies PickDocument;

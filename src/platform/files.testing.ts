@@ -16,7 +16,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { numberedName } from './browserFiles';
-import type { FileContent, FolderFile } from './filesTypes';
+import type { FileContent, FilesFacility, FolderFile } from './filesTypes';
 import { defaultDatabaseDirectory } from './sqlite';
 
 export type * from './filesTypes';
@@ -226,3 +226,16 @@ export function listTestFolder(treeUri: string): FolderFile[] {
     .filter((entry) => entry.isFile())
     .map((entry) => ({ name: entry.name, uri: testFolderFileUri(treeUri, entry.name) }));
 }
+
+// Holds this module to its facility's interface.
+({
+  cacheFileUri,
+  databaseFileUri,
+  plainPath,
+  fileExists,
+  deleteFile,
+  writeFile,
+  readFileBytes,
+  fileSize,
+  copyFile,
+}) satisfies FilesFacility;

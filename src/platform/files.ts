@@ -3,7 +3,7 @@
 // through a promise and rejects with the module's error when the file system refuses.
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { FileContent } from './filesTypes';
+import type { FileContent, FilesFacility } from './filesTypes';
 import { defaultDatabaseDirectory } from './sqlite';
 
 export type * from './filesTypes';
@@ -66,3 +66,16 @@ export async function copyFile(from: string, to: string): Promise<void> {
   if (!parent.exists) new Directory(parent.uri).create({ intermediates: true, idempotent: true });
   await new File(from).copy(target);
 }
+
+// Holds this module to its facility's interface.
+({
+  cacheFileUri,
+  databaseFileUri,
+  plainPath,
+  fileExists,
+  deleteFile,
+  writeFile,
+  readFileBytes,
+  fileSize,
+  copyFile,
+}) satisfies FilesFacility;

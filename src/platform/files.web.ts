@@ -2,7 +2,7 @@
 // browserFiles.ts). SQLite's own files stay in SQLite's storage, which only its worker can read,
 // so an address in the database directory names the file for SQLite and cannot be read here.
 import * as store from './browserFiles';
-import type { FileContent } from './filesTypes';
+import type { FileContent, FilesFacility } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -52,3 +52,16 @@ export function fileSize(uri: string): Promise<number> {
 export async function copyFile(from: string, to: string): Promise<void> {
   await store.write(reachable(to), await store.readBytes(reachable(from)));
 }
+
+// Holds this module to its facility's interface.
+({
+  cacheFileUri,
+  databaseFileUri,
+  plainPath,
+  fileExists,
+  deleteFile,
+  writeFile,
+  readFileBytes,
+  fileSize,
+  copyFile,
+}) satisfies FilesFacility;

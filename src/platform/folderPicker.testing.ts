@@ -1,6 +1,8 @@
 // The folder picker for tests: a test sets what the next picks answer (a tree address from
 // `addTestFolder`, null for backing out, an error for a picker that fails) and reads how often it
 // opened. Unanswered picks back out.
+import type { PickFolder } from './filesTypes';
+
 type PickerAnswer = string | null | Error;
 
 const state: { answers: PickerAnswer[]; opened: number } = { answers: [], opened: 0 };
@@ -26,3 +28,6 @@ export async function pickFolder(): Promise<string | null> {
   if (answer instanceof Error) throw answer;
   return answer;
 }
+
+// Holds this module to its facility's type.
+pickFolder satisfies PickFolder;

@@ -1,5 +1,6 @@
 // The system folder picker, which grants the app lasting access to the folder picked.
 import { Directory } from 'expo-file-system';
+import type { PickFolder } from './filesTypes';
 
 /** The code of the error the file system gives when the person leaves the picker. */
 const PICKER_CANCELLED = 'ERR_PICKER_CANCELLED';
@@ -22,3 +23,6 @@ export async function pickFolder(): Promise<string | null> {
     throw error;
   }
 }
+
+// Holds this module to its facility's type.
+pickFolder satisfies PickFolder;

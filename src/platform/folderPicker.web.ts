@@ -3,6 +3,7 @@
 // cancels. The picked folder's tree address is kept by the app as on the phone.
 import { folderNames, makeFolder } from './browserFiles';
 import { openPanel, panelButton, panelRow, panelText } from './webPanel';
+import type { PickFolder } from './filesTypes';
 
 const PANEL_ID = 'folder-picker-stand-in';
 
@@ -66,3 +67,6 @@ export function pickFolder(): Promise<string | null> {
     );
   });
 }
+
+// Holds this module to its facility's type.
+pickFolder satisfies PickFolder;

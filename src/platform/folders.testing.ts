@@ -11,7 +11,7 @@ import {
   testFolderDirectory,
   testFolderFileUri,
 } from './files.testing';
-import type { FolderFile } from './filesTypes';
+import type { FolderFile, FoldersFacility } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -46,3 +46,6 @@ export async function createFolderFile(
   fs.writeFileSync(path.join(directory, made), new Uint8Array(0));
   return { name: made, uri: testFolderFileUri(treeUri, made) };
 }
+
+// Holds this module to its facility's interface.
+({ folderExists, listFolderFiles, createFolderFile }) satisfies FoldersFacility;

@@ -3,7 +3,7 @@
 // its files go through the files facility with the file's address.
 import { Directory, File } from 'expo-file-system';
 
-import type { FolderFile } from './filesTypes';
+import type { FolderFile, FoldersFacility } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -36,3 +36,6 @@ export async function createFolderFile(
   const file = new Directory(treeUri).createFile(name, mimeType);
   return { name: file.name, uri: file.uri };
 }
+
+// Holds this module to its facility's interface.
+({ folderExists, listFolderFiles, createFolderFile }) satisfies FoldersFacility;

@@ -2,7 +2,7 @@
 // in the page's folder picker; the page's file list shows what they hold (see fileBrowser.web.ts).
 import * as store from './browserFiles';
 import { installFileBrowser } from './fileBrowser.web';
-import type { FolderFile } from './filesTypes';
+import type { FolderFile, FoldersFacility } from './filesTypes';
 
 export type * from './filesTypes';
 
@@ -24,3 +24,6 @@ export function createFolderFile(
   void mimeType;
   return store.createInFolder(treeUri, name);
 }
+
+// Holds this module to its facility's interface.
+({ folderExists, listFolderFiles, createFolderFile }) satisfies FoldersFacility;

@@ -1,4 +1,6 @@
 // Restarting the app, for tests: every request is recorded with its reason; nothing restarts.
+import type { RestartApp } from './filesTypes';
+
 const state: { reasons: string[] } = { reasons: [] };
 
 export function resetRestart(): void {
@@ -12,3 +14,6 @@ export function restartRequests(): readonly string[] {
 export async function restartApp(reason: string): Promise<void> {
   state.reasons.push(reason);
 }
+
+// Holds this module to its facility's type.
+restartApp satisfies RestartApp;

@@ -1,6 +1,6 @@
 // The share sheet for tests: records every file shared; a test can make the sheet unavailable or
 // make the next shares fail.
-import type { ShareOptions } from './filesTypes';
+import type { ShareOptions, ShareSheetFacility } from './filesTypes';
 
 export type { ShareOptions };
 
@@ -42,3 +42,6 @@ export async function openShareSheet(uri: string, options: ShareOptions): Promis
   if (state.failWith) throw state.failWith;
   state.shared.push({ uri, ...options });
 }
+
+// Holds this module to its facility's interface.
+({ isShareSheetAvailable, openShareSheet }) satisfies ShareSheetFacility;

@@ -1,7 +1,7 @@
 // The system share sheet, over expo-sharing.
 import { isAvailableAsync, shareAsync } from 'expo-sharing';
 
-import type { ShareOptions } from './filesTypes';
+import type { ShareOptions, ShareSheetFacility } from './filesTypes';
 
 export type { ShareOptions };
 
@@ -13,3 +13,6 @@ export function isShareSheetAvailable(): Promise<boolean> {
 export function openShareSheet(uri: string, options: ShareOptions): Promise<void> {
   return shareAsync(uri, { mimeType: options.mimeType, dialogTitle: options.dialogTitle });
 }
+
+// Holds this module to its facility's interface.
+({ isShareSheetAvailable, openShareSheet }) satisfies ShareSheetFacility;
