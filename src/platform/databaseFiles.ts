@@ -3,6 +3,7 @@
 // keeps next to it. On the device (and in tests) these are plain files SQLite reaches by path.
 import { copyFile, databaseFileUri, deleteFile, plainPath } from './files';
 import { openDatabaseAsync, type SQLiteDatabase } from './sqlite';
+import type { DatabaseFilesFacility } from './databaseFilesTypes';
 
 /** The files SQLite may keep beside a database file while it is open or after a crash. */
 const SIDE_FILE_SUFFIXES = ['-wal', '-shm', '-journal'];
@@ -45,3 +46,11 @@ export async function openRestoreCandidate(
 
 /** Statements that settle the live database after its content was replaced (none here). */
 export const RESTORED_DATABASE_STATEMENTS: readonly string[] = [];
+
+// Holds this module to its facility's interface.
+({
+  copyDatabaseInto,
+  deleteDatabaseFile,
+  openRestoreCandidate,
+  RESTORED_DATABASE_STATEMENTS,
+}) satisfies DatabaseFilesFacility;

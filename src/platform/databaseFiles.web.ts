@@ -5,6 +5,7 @@
 import { WEB_PAGE_SIZE } from './connectionPragmas.web';
 import { plainPath, readFileBytes, writeFile } from './files';
 import { deleteDatabaseAsync, deserializeDatabaseAsync, type SQLiteDatabase } from './sqlite';
+import type { DatabaseFilesFacility } from './databaseFilesTypes';
 
 const SQLITE_PREFIX = 'sqlite:';
 
@@ -45,3 +46,11 @@ export const RESTORED_DATABASE_STATEMENTS: readonly string[] = [
   `PRAGMA page_size = ${WEB_PAGE_SIZE}`,
   'VACUUM',
 ];
+
+// Holds this module to its facility's interface.
+({
+  copyDatabaseInto,
+  deleteDatabaseFile,
+  openRestoreCandidate,
+  RESTORED_DATABASE_STATEMENTS,
+}) satisfies DatabaseFilesFacility;

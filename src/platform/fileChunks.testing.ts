@@ -4,6 +4,7 @@
 import fs from 'node:fs';
 
 import { failIfInjected, realPath, takeShortSize } from './files.testing';
+import type { FileChunksFacility } from './fileChunksTypes';
 
 export const COPY_CHUNK_BYTES = 1 << 20;
 
@@ -43,3 +44,6 @@ export async function copyIntoFile(from: string, to: string): Promise<void> {
 export function realPathOf(uri: string): string {
   return realPath(uri);
 }
+
+// Holds this module to its facility's interface.
+({ COPY_CHUNK_BYTES, readFileHead, copyIntoFile }) satisfies FileChunksFacility;

@@ -2,6 +2,7 @@
 // database copy) never has to sit in memory at once. Over expo-file-system's file handles, which
 // reach the app's own files and the files of a chosen folder alike.
 import { File, FileMode } from 'expo-file-system';
+import type { FileChunksFacility } from './fileChunksTypes';
 
 /** The size of each piece of a copy. */
 export const COPY_CHUNK_BYTES = 1 << 20;
@@ -36,3 +37,6 @@ export async function copyIntoFile(from: string, to: string): Promise<void> {
     source.close();
   }
 }
+
+// Holds this module to its facility's interface.
+({ COPY_CHUNK_BYTES, readFileHead, copyIntoFile }) satisfies FileChunksFacility;

@@ -160,7 +160,7 @@ describe('restore candidates', () => {
     expect(await problemOf('good.db')).toBe('ok');
     const connection = await openSideDatabase('good.db');
     expect(await countTransactions(connection)).toBe(2);
-    await expect(connection.execAsync('DELETE FROM transactions')).rejects.toThrow();
+    expect(await connection.getFirstAsync('PRAGMA query_only')).toEqual({ query_only: 1 });
     await connection.closeAsync();
   });
 });
