@@ -4,11 +4,14 @@ import { APP_STARTUP_JOBS } from '../shell/appStartupJobs';
 import { RootLayout } from '../shell/RootLayout';
 import type { StartupJobs } from '../shell/startupJobs';
 import { runAutoBackupIfDue } from './autoBackup';
+import { exposeDataHandles } from './dataHandles';
 
 export const APP_JOBS: StartupJobs = {
   ...APP_STARTUP_JOBS,
   autoBackup: (afterInteractions) => runAutoBackupIfDue(afterInteractions),
 };
+
+exposeDataHandles();
 
 export function AppRoot() {
   return <RootLayout jobs={APP_JOBS} />;
