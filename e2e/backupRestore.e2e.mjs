@@ -2,6 +2,7 @@
 // data, keeps a safety copy, and the restored file ends in the browser's 64 KiB pages; the data
 // stays over the restart. A file that is not a backup is refused with the data left as it was.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
