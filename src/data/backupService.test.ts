@@ -13,7 +13,7 @@ import { getSetting, setSetting } from '../store/settings';
 import { writeBadBackup, writeGoodBackup, type BadBackupKind } from '../test/backupFixtures';
 import { useFreshDatabase } from '../test/database';
 import { addEntry } from '../test/ledger';
-import { BACKUP_PROBLEM_MESSAGES } from './backupRules';
+import { BACKUP_PROBLEM_MESSAGES, isWholeCopy } from './backupRules';
 import {
   backUpNow,
   deleteAllData,
@@ -305,6 +305,8 @@ describe('manual backup', () => {
     });
     if (!first.ok || !second.ok) throw new Error('backup failed');
     expect(second.uri).toBe(first.uri);
+    const bytes = fs.readFileSync(path.join(testCacheDirectory(), second.fileName));
+    expect(isWholeCopy(bytes.subarray(0, 100), bytes.length)).toBe(true);
     const copy = await sqliteBinding.openDatabaseAsync(
       path.basename(second.uri),
       { useNewConnection: true },

@@ -5,7 +5,7 @@ import { syncDailyNudge } from '../notifications/nudge';
 import { isDataBeingReplaced } from '../store/dataLock';
 import { refreshRatesIfDue } from '../store/rateRefresh';
 import type { StartupJobs } from './startupJobs';
-import { checkForUpdateIfDue } from './updateCheck';
+import { checkForUpdateIfDue } from './update/updateCheck';
 
 export const APP_STARTUP_JOBS: StartupJobs = {
   refreshRates: () => refreshRatesIfDue(),

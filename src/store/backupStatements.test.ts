@@ -1,7 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
 
-import { checkBackup, isWholeCopy } from '../data/backupRules';
 import { defaultDatabaseDirectory } from '../platform/sqlite';
 import { writeGoodBackup } from '../test/backupFixtures';
 import { useFreshDatabase } from '../test/database';
@@ -128,39 +126,26 @@ describe('the wipe', () => {
   });
 });
 
-describe('restore candidates', () => {
+describe('a side connection', () => {
   useFreshDatabase({ seed: true, now: T0 });
-  const file = (name: string) => path.join(defaultDatabaseDirectory, name);
 
-  beforeEach(() => {
+  test('to a copy of the live database is read-only, counts its entries and shows the app schema', async () => {
     addEntry({ accountId: 1, categoryId: 1 });
     addEntry({ accountId: 1, categoryId: 2 });
-  });
-
-  async function problemOf(name: string) {
-    const connection = await openSideDatabase(name);
+    await writeGoodBackup(path.join(String(defaultDatabaseDirectory), 'good.db'));
+    const connection = await openSideDatabase('good.db');
     try {
+      expect(await countTransactions(connection)).toBe(2);
+      expect(await connection.getFirstAsync('PRAGMA query_only')).toEqual({ query_only: 1 });
       const facts = await readBackupFacts(connection);
-      const verdict = checkBackup(
-        facts,
-        APP_MIGRATION_TIMES,
-        await schemaOfMigrations(facts.migrationTimes),
-      );
-      return verdict.ok ? 'ok' : verdict.problem;
+      expect(facts).toMatchObject({
+        integrity: 'ok',
+        migrationTimes: APP_MIGRATION_TIMES,
+        badValues: 0,
+      });
+      expect(facts.schema.sort()).toEqual((await schemaOfMigrations(APP_MIGRATION_TIMES)).sort());
     } finally {
       await connection.closeAsync();
     }
-  }
-
-  test('a copy of the live database is whole, passes every check and counts its entries', async () => {
-    await writeGoodBackup(file('good.db'));
-    const bytes = fs.readFileSync(file('good.db'));
-    expect(isWholeCopy(bytes.subarray(0, 100), bytes.length)).toBe(true);
-    expect(isWholeCopy(bytes.subarray(0, 100), bytes.length - 1)).toBe(false);
-    expect(await problemOf('good.db')).toBe('ok');
-    const connection = await openSideDatabase('good.db');
-    expect(await countTransactions(connection)).toBe(2);
-    expect(await connection.getFirstAsync('PRAGMA query_only')).toEqual({ query_only: 1 });
-    await connection.closeAsync();
   });
 });
