@@ -51,6 +51,3 @@ export async function withDataLock<T>(kind: DataOperationKind, work: () => Promi
     release();
   }
 }
-
-/** The message of a save refused while the data is being replaced. */
-export const DATA_BUSY_MESSAGE = 'Your data is being replaced. Try again in a moment.';
