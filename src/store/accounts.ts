@@ -1,10 +1,10 @@
 // Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
-import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
+import { and, asc, count, eq, isNull, sql, type SQL } from 'drizzle-orm';
 
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
-import { accounts, transactions, type AccountRow, type AccountType } from './schema';
+import { accounts, recurring, transactions, type AccountRow, type AccountType } from './schema';
 
 export type { AccountRow };
 
@@ -45,16 +45,40 @@ export function getAccount(id: number): AccountRow | undefined {
   return db.select().from(accounts).where(eq(accounts.id, id)).get();
 }
 
+/** An account's balance with its stored opening balance, for the account's own page. */
+export interface AccountDetail extends AccountBalance {
+  openingBalanceMinor: number;
+}
+
 /**
  * Every account, archived ones too, with its opening balance plus its live income minus its
  * live spending, in the account's own currency (no conversion).
  */
 export function accountsWithBalanceQuery() {
-  return preparedQuery('accountsWithBalance', buildBalancesQuery);
+  return preparedQuery('accountsWithBalance', () => balancesQuery().orderBy(...listOrder));
 }
 
-function buildBalancesQuery() {
-  const signed = sql`case when ${transactions.kind} = 'income' then ${transactions.amountMinor} else -${transactions.amountMinor} end`;
+/** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
+export function accountDetailQuery(id: number) {
+  return preparedQuery(`accountDetail:${id}`, () =>
+    balancesQuery({ openingBalanceMinor: accounts.openingBalanceMinor }).where(eq(accounts.id, id)),
+  );
+}
+
+/**
+ * The live sum of one kind side of the account's entries: its incomes, or everything else. Each
+ * sum is read from the balance index alone (account, deletion, kind, amount), one account's run
+ * of it at a time, without visiting the table's rows.
+ */
+function liveSum(income: boolean): SQL<number> {
+  const kind = income ? sql`= 'income'` : sql`<> 'income'`;
+  return sql<number>`(select coalesce(sum(t.amount_minor), 0) from ${transactions} t
+    where t.account_id = ${accounts.id} and t.deleted_at is null and t.kind ${kind})`;
+}
+
+function balancesQuery<E extends Record<string, typeof accounts.openingBalanceMinor>>(
+  extra: E = {} as E,
+) {
   return db
     .select({
       id: accounts.id,
@@ -63,15 +87,13 @@ function buildBalancesQuery() {
       currency: accounts.currency,
       archivedAt: accounts.archivedAt,
       balanceMinor:
-        sql<number>`${accounts.openingBalanceMinor} + coalesce(sum(${signed}), 0)`.mapWith(Number),
+        sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
+          Number,
+        ),
+      ...extra,
     })
     .from(accounts)
-    .leftJoin(
-      transactions,
-      and(eq(transactions.accountId, accounts.id), isNull(transactions.deletedAt)),
-    )
-    .groupBy(accounts.id)
-    .orderBy(...listOrder);
+    .$dynamic();
 }
 
 /** The number of the account's live entries. */
@@ -80,6 +102,16 @@ export function accountEntryCount(id: number): number {
     .select({ count: count() })
     .from(transactions)
     .where(and(eq(transactions.accountId, id), isNull(transactions.deletedAt)))
+    .get();
+  return row?.count ?? 0;
+}
+
+/** The number of recurring items, paused ones too, that add their entries to the account. */
+export function accountRecurringCount(id: number): number {
+  const row = db
+    .select({ count: count() })
+    .from(recurring)
+    .where(eq(recurring.accountId, id))
     .get();
   return row?.count ?? 0;
 }
