@@ -5,8 +5,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useLeavePage } from '../capture/leavePage';
-
-export const SAVE_FAILED = "Couldn't save. Try again.";
+import { SAVE_FAILED } from './saveFailed';
 
 /** What an editor's action gives back: null when it wrote, else the refusal to show. */
 export type EditorOutcome = string | null;
