@@ -8,7 +8,6 @@ import { EntryRow } from '../../shell/EntryRow';
 import { useMoneySettings } from '../../shell/useMoneySettings';
 import { usePushOnce } from '../../shell/usePushOnce';
 import { accountDetailQuery, type AccountDetail } from '../../store/accounts';
-import { entriesQuery } from '../../store/entriesQuery';
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, PillButton, Row } from '../../ui';
 import { BlankCanvas } from '../../ui/blankCanvas';
@@ -16,10 +15,8 @@ import { SubScreen } from '../../ui/subScreen';
 import { useTheme } from '../../ui/theme';
 import { accountTypeLabels } from '../accountTypes';
 import { AccountIcon } from './AccountIcon';
+import { accountPageEntriesQuery } from './accountPage';
 import { accountMoney } from './accountText';
-
-/** The newest entries the page shows. */
-export const DETAIL_ENTRY_LIMIT = 50;
 
 export function AccountDetailScreen({ id }: { id: string }) {
   const accountId = parseRecordId(id);
@@ -38,10 +35,7 @@ function AccountSummaryPage({ account }: { account: AccountDetail }) {
   const { grouping } = useMoneySettings();
   const [now] = useState(Date.now);
   const push = usePushOnce();
-  const query = useMemo(
-    () => entriesQuery({ accountId: account.id, limit: DETAIL_ENTRY_LIMIT }),
-    [account.id],
-  );
+  const query = useMemo(() => accountPageEntriesQuery(account.id), [account.id]);
   const entries = useLiveQuery(query, [query]);
   const money = (minor: number) => accountMoney(minor, account.currency, grouping);
   const owed = account.balanceMinor < 0;
