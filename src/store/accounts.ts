@@ -51,24 +51,9 @@ export interface AccountDetail extends AccountBalance {
 }
 
 /**
- * Every account, archived ones too, with its opening balance plus its live income minus its
- * live spending, in the account's own currency (no conversion).
- */
-export function accountsWithBalanceQuery() {
-  return preparedQuery('accountsWithBalance', () => balancesQuery().orderBy(...listOrder));
-}
-
-/** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
-export function accountDetailQuery(id: number) {
-  return preparedQuery(`accountDetail:${id}`, () =>
-    balancesQuery({ openingBalanceMinor: accounts.openingBalanceMinor }).where(eq(accounts.id, id)),
-  );
-}
-
-/**
- * The live sum of one kind side of the account's entries: its incomes, or everything else. Each
- * sum is read from the balance index alone (account, deletion, kind, amount), one account's run
- * of it at a time, without visiting the table's rows.
+ * The live sum of one side of the account's entries: its incomes, or everything else. Each sum is
+ * read from the balance index alone (account, deletion, kind, amount), one account's run of it at
+ * a time, without visiting the table's rows.
  */
 function liveSum(income: boolean): SQL<number> {
   const kind = income ? sql`= 'income'` : sql`<> 'income'`;
@@ -76,24 +61,39 @@ function liveSum(income: boolean): SQL<number> {
     where t.account_id = ${accounts.id} and t.deleted_at is null and t.kind ${kind})`;
 }
 
-function balancesQuery<E extends Record<string, typeof accounts.openingBalanceMinor>>(
-  extra: E = {} as E,
-) {
-  return db
-    .select({
-      id: accounts.id,
-      name: accounts.name,
-      type: accounts.type,
-      currency: accounts.currency,
-      archivedAt: accounts.archivedAt,
-      balanceMinor:
-        sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
-          Number,
-        ),
-      ...extra,
-    })
-    .from(accounts)
-    .$dynamic();
+const balanceColumns = {
+  id: accounts.id,
+  name: accounts.name,
+  type: accounts.type,
+  currency: accounts.currency,
+  archivedAt: accounts.archivedAt,
+  balanceMinor:
+    sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
+      Number,
+    ),
+};
+
+/**
+ * Every account, archived ones too, with its opening balance plus its live income minus its
+ * live spending, in the account's own currency (no conversion).
+ */
+export function accountsWithBalanceQuery() {
+  return preparedQuery('accountsWithBalance', () =>
+    db
+      .select(balanceColumns)
+      .from(accounts)
+      .orderBy(...listOrder),
+  );
+}
+
+/** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
+export function accountDetailQuery(id: number) {
+  return preparedQuery(`accountDetail:${id}`, () =>
+    db
+      .select({ ...balanceColumns, openingBalanceMinor: accounts.openingBalanceMinor })
+      .from(accounts)
+      .where(eq(accounts.id, id)),
+  );
 }
 
 /** The number of the account's live entries. */
