@@ -5,7 +5,7 @@
 import { useCallback, useRef } from 'react';
 
 import { useLeavePage } from '../capture/leavePage';
-import { SAVE_FAILED } from './saveFailed';
+import { SAVE_FAILED } from '../ui/saveFailed';
 
 /** What an editor's action gives back: null when it wrote, else the refusal to show. */
 export type EditorOutcome = string | null;

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { parseRouteKey } from '../../rules/routeIds';
 import type { AccountType } from '../../rules/types';
 import { accountEntryCount, getAccount, listActiveAccounts } from '../../store/accounts';
-import { DEFAULT_MAIN_CURRENCY } from '../../store/seed';
+import { readMoneySettings } from '../../shell/useMoneySettings';
 import { readSetting } from '../../store/settings';
 import { Card, Chip, PillButton, Segmented, StatusLabel } from '../../ui';
 import { SubScreen } from '../../ui/subScreen';
@@ -37,7 +37,7 @@ function readOpening(id: number | 'new' | null): AccountOpening | null {
   if (id !== 'new' && account === undefined) return null;
   return {
     account,
-    mainCurrency: readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY,
+    mainCurrency: readMoneySettings().mainCurrency,
     defaultAccountId: readSetting('defaultAccountId'),
     entryCount: account === undefined ? 0 : accountEntryCount(account.id),
     activeCount: listActiveAccounts().length,

@@ -12,7 +12,7 @@ import { clearManualRate, rateRowQuery, setManualRate } from '../../store/rates'
 import { Card, PillButton, StatusLabel } from '../../ui';
 import { TextField } from '../../ui/textField';
 import { useTheme } from '../../ui/theme';
-import { SAVE_FAILED } from '../saveFailed';
+import { SAVE_FAILED } from '../../ui/saveFailed';
 
 export interface RateCardProps {
   mainCurrency: string;

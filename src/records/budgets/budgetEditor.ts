@@ -5,8 +5,8 @@ import { minorToInput, parseMoney } from '../../rules/money';
 import { parseRouteKey } from '../../rules/routeIds';
 import { getBudgetFor, removeBudget, setBudget, type BudgetRow } from '../../store/budgets';
 import { getCategory, type CategoryRow } from '../../store/categories';
-import { DEFAULT_MAIN_CURRENCY } from '../../store/seed';
-import { readSetting, settingNotFalse } from '../../store/settings';
+import { readMoneySettings } from '../../shell/useMoneySettings';
+import { settingNotFalse } from '../../store/settings';
 import type { EditorOutcome } from '../useEditorAction';
 
 /** What the editor read when it opened, and keeps. */
@@ -40,7 +40,7 @@ export function readBudgetOpening(key: string, suggest: string | undefined): Bud
   return {
     categoryId,
     subject: category?.name ?? 'Overall',
-    mainCurrency: readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY,
+    mainCurrency: readMoneySettings().mainCurrency,
     stored: getBudgetFor(categoryId),
     suggestMinor: parseSuggest(suggest),
   };
