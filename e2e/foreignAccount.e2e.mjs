@@ -67,4 +67,33 @@ export const tests = [
       await screenshot(page, 'home-foreign-entry-light');
     },
   },
+  {
+    name: 'the accounts list in the dark scheme, with money owed and an archived account',
+    async run({ open }) {
+      const { page } = await open({ colorScheme: 'dark' });
+      await page.goto('/accounts');
+      await waitForSeededData(page);
+      const now = Date.now();
+      await page.evaluate((at) => {
+        const insert =
+          'INSERT INTO accounts (name, type, currency, opening_balance_minor, sort_order, archived_at, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)';
+        window.__pirnSql.run(insert, ['HDFC card', 'card', 'INR', -250000, 1, null, at, at]);
+        window.__pirnSql.run(insert, ['Wise', 'bank', 'USD', 12000, 2, null, at, at]);
+        window.__pirnSql.run(insert, ['Dubai cash', 'cash', 'AED', 5000, 3, at, at, at]);
+        // A fresh fetched rate, so that the next start has no rate refresh to make.
+        window.__pirnSql.run(
+          "INSERT INTO fx_rates (base, quote, rate, source, fetched_at) VALUES ('INR', 'USD', 0.012, 'frankfurter', ?)",
+          [at],
+        );
+      }, now);
+      // The rows were written beside the app's connection: open the list afresh to read them.
+      await page.goto('/accounts');
+      await page.getByLabel('Net INR: −₹2,500, owed').waitFor({ timeout: 20000 });
+      await page.getByLabel('Net USD: $120').waitFor();
+      assert.equal(await page.getByLabel(/^Net AED/).count(), 0);
+      await page.getByLabel('HDFC card, Card · INR, balance −₹2,500, owed').waitFor();
+      await page.getByRole('heading', { name: 'Archived' }).waitFor();
+      await screenshot(page, 'accounts-dark');
+    },
+  },
 ];
