@@ -72,16 +72,18 @@ export function RecurringScreen() {
       {rows.length > 0 ? (
         <>
           <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>Next up</Text>
-          <Card padding="none" style={styles.list}>
-            {rows.map((item) => (
-              <ItemRow
-                key={item.id}
-                item={item}
-                today={today}
-                amount={formatMoney(item.amountMinor, item.currency, { grouping })}
-                onPress={() => open(item)}
-              />
-            ))}
+          <Card padding="none">
+            <View style={styles.list}>
+              {rows.map((item) => (
+                <ItemRow
+                  key={item.id}
+                  item={item}
+                  today={today}
+                  amount={formatMoney(item.amountMinor, item.currency, { grouping })}
+                  onPress={() => open(item)}
+                />
+              ))}
+            </View>
           </Card>
           <Text style={[theme.type.secondary, { color: theme.colors.secondary }]}>{LEGEND}</Text>
         </>
