@@ -51,6 +51,18 @@ export const tests = [
       await page.getByLabel('Amount', { exact: true }).fill('15000');
       await page.getByRole('button', { name: 'Bills', exact: true }).click();
       await screenshot(page, 'recurring-editor-light');
+
+      // The first date's calendar rises from the foot of the window, even with the form scrolled.
+      await page.mouse.wheel(0, 600);
+      await page.getByRole('button', { name: /^First date: / }).click();
+      const todayCell = page.getByRole('button', { name: /, today$/ });
+      await todayCell.waitFor();
+      await page.waitForTimeout(450);
+      const box = await todayCell.boundingBox();
+      assert.ok(box !== null && box.y > 0 && box.y + box.height <= 915, 'today is in sight');
+      await screenshot(page, 'recurring-first-date-light');
+      await todayCell.click();
+      await todayCell.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Add recurring' }).click();
 
       const next = await nextMonthShortDate(page);

@@ -197,147 +197,155 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
   const startDay = isDateKey(form.startDate) ? parseDateKey(form.startDate) : null;
 
   return (
-    <SubScreen title={editing ? 'Edit recurring' : 'New recurring'}>
-      <Card style={styles.card}>
-        <Segmented
-          options={KIND_OPTIONS}
-          value={form.kind}
-          onChange={(value) =>
-            change({
-              kind: value === 'income' ? 'income' : ('expense' as EntryKind),
-              categoryId: null,
-            })
-          }
-          accessibilityLabel="Entry type"
-          fill
-        />
-        <TextField
-          label="Name"
-          placeholder="Rent"
-          maxLength={40}
-          value={form.name}
-          onChangeText={(name) => change({ name })}
-        />
-        <TextField
-          label="Amount"
-          keyboardType="decimal-pad"
-          placeholder="0"
-          suffix={currency}
-          value={form.amountText}
-          onChangeText={(amountText) => change({ amountText })}
-        />
-        <View style={styles.group}>
-          <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>Category</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
-            {categories.map((category) => (
-              <Chip
-                key={category.id}
-                size="small"
-                label={category.name}
-                icon={toIconName(category.icon)}
-                iconColor={categoryColor(category.color, theme)}
-                selected={category.id === form.categoryId}
-                onPress={() => change({ categoryId: category.id })}
-              />
-            ))}
-          </ScrollView>
-        </View>
-        <View style={styles.group}>
-          <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>Account</Text>
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={styles.chips}
-          >
-            {accounts.map((row) => (
-              <Chip
-                key={row.id}
-                size="small"
-                label={row.name}
-                accessibilityLabel={`${row.name}, ${row.currency}`}
-                selected={row.id === form.accountId}
-                onPress={() => change({ accountId: row.id })}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </Card>
-
-      <Card style={styles.card}>
-        <View style={styles.group}>
-          <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>Repeats</Text>
+    <View style={styles.fill}>
+      <SubScreen title={editing ? 'Edit recurring' : 'New recurring'}>
+        <Card style={styles.card}>
           <Segmented
-            options={FREQUENCY_OPTIONS}
-            value={form.frequency}
-            onChange={(value) => change({ frequency: value as Frequency })}
-            accessibilityLabel="Repeats"
+            options={KIND_OPTIONS}
+            value={form.kind}
+            onChange={(value) =>
+              change({
+                kind: value === 'income' ? 'income' : ('expense' as EntryKind),
+                categoryId: null,
+              })
+            }
+            accessibilityLabel="Entry type"
             fill
           />
-        </View>
-        <DateField label="First date" value={startDay} onPress={() => setDateOpen(true)} />
-      </Card>
+          <TextField
+            label="Name"
+            placeholder="Rent"
+            maxLength={40}
+            value={form.name}
+            onChangeText={(name) => change({ name })}
+          />
+          <TextField
+            label="Amount"
+            keyboardType="decimal-pad"
+            placeholder="0"
+            suffix={currency}
+            value={form.amountText}
+            onChangeText={(amountText) => change({ amountText })}
+          />
+          <View style={styles.group}>
+            <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>
+              Category
+            </Text>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {categories.map((category) => (
+                <Chip
+                  key={category.id}
+                  size="small"
+                  label={category.name}
+                  icon={toIconName(category.icon)}
+                  iconColor={categoryColor(category.color, theme)}
+                  selected={category.id === form.categoryId}
+                  onPress={() => change({ categoryId: category.id })}
+                />
+              ))}
+            </ScrollView>
+          </View>
+          <View style={styles.group}>
+            <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>
+              Account
+            </Text>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.chips}
+            >
+              {accounts.map((row) => (
+                <Chip
+                  key={row.id}
+                  size="small"
+                  label={row.name}
+                  accessibilityLabel={`${row.name}, ${row.currency}`}
+                  selected={row.id === form.accountId}
+                  onPress={() => change({ accountId: row.id })}
+                />
+              ))}
+            </ScrollView>
+          </View>
+        </Card>
 
-      <Card padding="list">
-        <Row
-          title="Add automatically"
-          subtitle={form.autoAdd ? 'Added on the due date' : 'Reminder only · you confirm it'}
-          chevron={false}
-          divider
-          trailing={
-            <Toggle
-              value={form.autoAdd}
-              onValueChange={(autoAdd) => change({ autoAdd })}
-              accessibilityLabel="Add automatically"
+        <Card style={styles.card}>
+          <View style={styles.group}>
+            <Text style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>
+              Repeats
+            </Text>
+            <Segmented
+              options={FREQUENCY_OPTIONS}
+              value={form.frequency}
+              onChange={(value) => change({ frequency: value as Frequency })}
+              accessibilityLabel="Repeats"
+              fill
             />
-          }
-        />
-        <Row
-          title="Remind me"
-          subtitle="A notification the day before"
-          chevron={false}
-          divider={editing}
-          trailing={
-            <Toggle
-              value={form.remind}
-              onValueChange={(remind) => change({ remind })}
-              accessibilityLabel="Remind me the day before"
-            />
-          }
-        />
-        {editing ? (
+          </View>
+          <DateField label="First date" value={startDay} onPress={() => setDateOpen(true)} />
+        </Card>
+
+        <Card padding="list">
           <Row
-            title="Paused"
-            subtitle="Nothing is added or reminded"
+            title="Add automatically"
+            subtitle={form.autoAdd ? 'Added on the due date' : 'Reminder only · you confirm it'}
             chevron={false}
+            divider
             trailing={
               <Toggle
-                value={form.paused}
-                onValueChange={(paused) => change({ paused })}
-                accessibilityLabel="Paused"
+                value={form.autoAdd}
+                onValueChange={(autoAdd) => change({ autoAdd })}
+                accessibilityLabel="Add automatically"
               />
             }
           />
+          <Row
+            title="Remind me"
+            subtitle="A notification the day before"
+            chevron={false}
+            divider={editing}
+            trailing={
+              <Toggle
+                value={form.remind}
+                onValueChange={(remind) => change({ remind })}
+                accessibilityLabel="Remind me the day before"
+              />
+            }
+          />
+          {editing ? (
+            <Row
+              title="Paused"
+              subtitle="Nothing is added or reminded"
+              chevron={false}
+              trailing={
+                <Toggle
+                  value={form.paused}
+                  onValueChange={(paused) => change({ paused })}
+                  accessibilityLabel="Paused"
+                />
+              }
+            />
+          ) : null}
+        </Card>
+
+        {message !== null ? (
+          <StatusLabel level={message.level} size="medium" text={message.text} />
         ) : null}
-      </Card>
 
-      {message !== null ? (
-        <StatusLabel level={message.level} size="medium" text={message.text} />
-      ) : null}
-
-      <PillButton label={editing ? 'Save' : 'Add recurring'} onPress={save} />
-      {editing ? (
-        <PillButton
-          label="Delete"
-          variant="secondary"
-          accessibilityHint="Entries it already added stay"
-          onPress={remove}
-        />
-      ) : null}
-
+        <PillButton label={editing ? 'Save' : 'Add recurring'} onPress={save} />
+        {editing ? (
+          <PillButton
+            label="Delete"
+            variant="secondary"
+            accessibilityHint="Entries it already added stay"
+            onPress={remove}
+          />
+        ) : null}
+      </SubScreen>
+      {/* Over the whole screen, not inside the scroll, so it stands on the window's foot. */}
       <DatePickerSheet
         visible={dateOpen}
         title="First date"
@@ -348,11 +356,12 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
         }}
         onClose={() => setDateOpen(false)}
       />
-    </SubScreen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: { gap: 16 },
   group: { gap: 8 },
   chips: { gap: 8 },
