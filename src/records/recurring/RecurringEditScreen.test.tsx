@@ -208,6 +208,25 @@ describe('the recurring editor', () => {
     expect(listRecurring().filter((r) => r.name === 'Rent')).toHaveLength(1);
   });
 
+  test('an un-pause whose catch-up failed adds its owed date once, however often saved', async () => {
+    const broken = addRecurring({ name: 'Broken', startDate: '2026-01-31', nextDue: '2026-01-31' });
+    sqlite.execSync(`UPDATE recurring SET amount_minor = 0 WHERE id = ${broken}`);
+    // Monthly on the 5th, the 5 December date never added, paused on 20 December.
+    const id = addRecurring({
+      anchorDay: 5,
+      startDate: '2025-11-05',
+      nextDue: '2025-12-05',
+      pausedAt: local('2025-12-20 09:00'),
+    });
+    await open(String(id));
+    fireEvent.press(screen.getByRole('switch', { name: 'Paused' }));
+    press('Save');
+    press('Save');
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(entryDays(id)).toEqual(['2025-12-05']);
+    expect(getRecurring(id)).toMatchObject({ pausedAt: null, nextDue: '2026-03-05' });
+  });
+
   test('an item on an archived account keeps that account and its currency', async () => {
     const usd = addAccount({ name: 'Wise', currency: 'USD' });
     const id = addRecurring({

@@ -112,8 +112,10 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
   );
   const [message, setMessage] = useState<Message | null>(null);
   const [dateOpen, setDateOpen] = useState(false);
-  // The item this visit edits: after a write whose catch-up failed, the one written.
+  // The item this visit edits and whether this visit has written it already (a write whose
+  // catch-up failed): from then on the save builds on what was written, never on the opening read.
   const [itemId, setItemId] = useState<number | null>(item?.id ?? null);
+  const [written, setWritten] = useState(false);
   const left = useRef(false);
   const leavePage = useLeavePage();
   const editing = itemId !== null;
@@ -141,8 +143,8 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
 
   /** The stored item as the save builds on it: read again once this visit has written it. */
   const storedItem = (): RecurringRow | undefined | null => {
+    if (!written) return item;
     if (itemId === null) return undefined;
-    if (itemId === item?.id) return item;
     try {
       return getRecurring(itemId) ?? null;
     } catch {
@@ -176,6 +178,7 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
     void resyncRemindersAfterSave(plan.input);
     if (outcome.kind === 'catchUpFailed') {
       setItemId(outcome.id);
+      setWritten(true);
       setMessage({ level: 'warning', text: CATCH_UP_FAILED });
       return;
     }
