@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AlertCard } from '../../shell/AlertCard';
+import { fitFontSize } from '../../shell/fitFontSize';
 import { usePushOnce } from '../../shell/usePushOnce';
 import { useMoneySettings } from '../../shell/useMoneySettings';
 import { isDateKey, localDateKey } from '../../rules/dayKeys';
@@ -132,7 +133,14 @@ function FixedCostsTile({ costs }: { costs: FixedCosts }) {
       <Text
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.amount, { fontFamily: theme.fonts.displayBold, color: hero.text }]}
+        style={[
+          styles.amount,
+          {
+            fontFamily: theme.fonts.displayBold,
+            color: hero.text,
+            fontSize: fitFontSize(costs.monthly, 32, 16),
+          },
+        ]}
       >
         {costs.monthly}
       </Text>
@@ -213,7 +221,7 @@ const styles = StyleSheet.create({
   emptyTitle: { fontSize: 56, lineHeight: 68 },
   emptyText: { fontSize: 13, lineHeight: 19 },
   tile: { borderWidth: StyleSheet.hairlineWidth, padding: 20, gap: 4 },
-  amount: { fontSize: 32, fontVariant: ['tabular-nums'] },
+  amount: { fontVariant: ['tabular-nums'] },
   list: { paddingVertical: 6, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
