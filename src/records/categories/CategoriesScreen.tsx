@@ -3,10 +3,10 @@
 import { Fragment, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { usePushOnce } from '../../shell/usePushOnce';
-import { useMoneySettings } from '../../shell/useMoneySettings';
+import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { categoriesWithStatsQuery } from '../../store/categories';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { Card, Row } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';

@@ -16,8 +16,6 @@ import { addRecurring } from '../../test/recurringFixture';
 import { renderInTheme } from '../../ui/testRender';
 import { RecurringEditScreen } from './RecurringEditScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/notifications', () => require('../../platform/notifications.testing'));
 const mockRouter = {
   back: jest.fn(),
   replace: jest.fn(),
@@ -27,7 +25,6 @@ const mockRouter = {
 jest.mock('expo-router', () =>
   jest.requireActual<FocusStandIn>('../../test/focusEffect').expoRouterStandIn(() => mockRouter),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 

@@ -23,6 +23,7 @@ import { categoryColor } from '../../ui/categoryColour';
 import { DateField } from '../../ui/dateField';
 import { DatePickerSheet } from '../../ui/datePickerSheet';
 import { toIconName } from '../../ui/icons';
+import { SAVE_FAILED } from '../../ui/saveFailed';
 import { SubScreen } from '../../ui/subScreen';
 import { TextField } from '../../ui/textField';
 import { useTheme } from '../../ui/theme';
@@ -32,12 +33,7 @@ import {
   resolveAccount,
   type RecurringForm,
 } from './recurringForm';
-import {
-  CATCH_UP_FAILED,
-  resyncRemindersAfterSave,
-  SAVE_FAILED,
-  writeRecurring,
-} from './saveRecurring';
+import { CATCH_UP_FAILED, resyncRemindersAfterSave, writeRecurring } from './saveRecurring';
 
 const KIND_OPTIONS = [
   { value: 'expense', label: 'Expense' },

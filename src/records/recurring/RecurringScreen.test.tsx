@@ -12,13 +12,10 @@ import { addRecurring } from '../../test/recurringFixture';
 import { renderInTheme } from '../../ui/testRender';
 import { LEGEND, RecurringScreen } from './RecurringScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/notifications', () => require('../../platform/notifications.testing'));
 const mockRouter = { back: jest.fn(), replace: jest.fn(), push: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () =>
   jest.requireActual<FocusStandIn>('../../test/focusEffect').expoRouterStandIn(() => mockRouter),
 );
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 

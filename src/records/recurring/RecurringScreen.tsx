@@ -3,25 +3,26 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertCard } from '../../shell/AlertCard';
-import { fitFontSize } from '../../shell/fitFontSize';
-import { usePushOnce } from '../../shell/usePushOnce';
-import { useMoneySettings } from '../../shell/useMoneySettings';
+import { AlertCard } from '../../shell/widgets/AlertCard';
+import { heroSurface } from '../../shell/widgets/HeroFrame';
+import { fitFontSize } from '../../ui/fitFontSize';
+import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { isDateKey, localDateKey } from '../../rules/dayKeys';
 import { formatMoney } from '../../rules/money';
 import { dueDateLabel, frequencyLabel } from '../../rules/recurringLabels';
 import { dueLevel } from '../../rules/recurringSchedule';
 import type { DateKey } from '../../rules/types';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { recurringListQuery, type RecurringListItem } from '../../store/recurringItems';
 import { Card, StatusLabel } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
+import { SAVE_FAILED } from '../../ui/saveFailed';
 import { SubScreen } from '../../ui/subScreen';
 import { useTheme } from '../../ui/theme';
 import { addNow, noRateMessage } from './addNow';
 import { fixedCosts, recurringAlerts, type FixedCosts } from './recurringAlerts';
-import { SAVE_FAILED } from './saveRecurring';
 
 export const LEGEND =
   "Red octagon: due today or overdue · Amber triangle: within 3 days · Green check: later. Items set to “reminder only” wait for you to confirm before they're added.";
@@ -119,15 +120,7 @@ function FixedCostsTile({ costs }: { costs: FixedCosts }) {
     <View
       accessible
       accessibilityLabel={costs.accessibilityLabel}
-      style={[
-        styles.tile,
-        theme.shadows.card,
-        {
-          backgroundColor: hero.background,
-          borderColor: hero.border,
-          borderRadius: theme.radii.hero,
-        },
-      ]}
+      style={[styles.tile, heroSurface(theme)]}
     >
       <Text style={[theme.type.secondary, { color: hero.secondary }]}>Fixed costs every month</Text>
       <Text
@@ -220,7 +213,7 @@ function ItemRow({
 const styles = StyleSheet.create({
   emptyTitle: { fontSize: 56, lineHeight: 68 },
   emptyText: { fontSize: 13, lineHeight: 19 },
-  tile: { borderWidth: StyleSheet.hairlineWidth, padding: 20, gap: 4 },
+  tile: { padding: 20, gap: 4 },
   amount: { fontVariant: ['tabular-nums'] },
   list: { paddingVertical: 6, paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

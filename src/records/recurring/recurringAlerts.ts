@@ -7,7 +7,7 @@ import { dueLevel } from '../../rules/recurringSchedule';
 import { recurringTotals } from '../../rules/recurringTotals';
 import type { DateKey } from '../../rules/types';
 import type { RecurringListItem } from '../../store/recurringItems';
-import type { AlertItem } from '../../shell/AlertCard';
+import type { AlertItem } from '../../shell/widgets/AlertCard';
 
 export interface FixedCosts {
   monthly: string;

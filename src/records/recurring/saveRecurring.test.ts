@@ -12,9 +12,6 @@ import { addNow, noRateMessage } from './addNow';
 import { planRecurringSave, type RecurringForm } from './recurringForm';
 import { writeRecurring } from './saveRecurring';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/notifications', () => require('../../platform/notifications.testing'));
-
 useFreshDatabase({ seed: true });
 
 const TODAY = local('2025-04-15 10:00');

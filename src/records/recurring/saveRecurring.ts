@@ -9,7 +9,6 @@ import { createRecurring, updateRecurring, type RecurringInput } from '../../sto
 import { resumeRecurring } from '../../store/recurringResume';
 import { settingNotFalse } from '../../store/settings';
 
-export const SAVE_FAILED = "Couldn't save. Try again.";
 export const CATCH_UP_FAILED =
   "Saved. Its due entries weren't added yet; they're tried again when the app next opens.";
 
