@@ -3,9 +3,9 @@
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { money } from '../../shell/moneyFormat';
-import { useMoneySettings } from '../../shell/useMoneySettings';
-import { usePushOnce } from '../../shell/usePushOnce';
+import { money } from '../../shell/widgets/moneyFormat';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { budgetsQuery } from '../../store/budgets';
 import { activeCategoriesQuery } from '../../store/categories';
 import { useLiveQuery } from '../../store/liveQuery';
