@@ -131,13 +131,15 @@ export function MoreScreen() {
             divider
             onPress={() => push('/export')}
           />
-          <Row
-            title="Main currency"
-            subtitle="Used for budgets and totals"
-            trailing={<ValuePill text={`${mainCurrency} ${trimmedSymbol(mainCurrency)}`} />}
-            divider
-            accessibilityLabel={`Main currency, ${mainCurrency}`}
-          />
+          {/* Read only: one element, as the row with a pill would otherwise be two. */}
+          <View accessible accessibilityLabel={`Main currency, ${mainCurrency}`}>
+            <Row
+              title="Main currency"
+              subtitle="Used for budgets and totals"
+              trailing={<ValuePill text={`${mainCurrency} ${trimmedSymbol(mainCurrency)}`} />}
+              divider
+            />
+          </View>
           <Row
             title="Back up data"
             subtitle={backingUp ? 'Backing up…' : backup.text}
