@@ -4,11 +4,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseRecordId } from '../../rules/routeIds';
-import { EntryRow } from '../../shell/EntryRow';
-import { useMoneySettings } from '../../shell/useMoneySettings';
-import { usePushOnce } from '../../shell/usePushOnce';
+import { EntryRow } from '../../shell/widgets/EntryRow';
+import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { accountDetailQuery, type AccountDetail } from '../../store/accounts';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { Card, PillButton, Row } from '../../ui';
 import { BlankCanvas } from '../../ui/blankCanvas';
 import { SubScreen } from '../../ui/subScreen';

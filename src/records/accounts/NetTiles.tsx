@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Grouping } from '../../rules/money';
 import type { CurrencyNet } from '../../rules/netByCurrency';
-import { fitFontSize } from '../../shell/fitFontSize';
+import { fitFontSize } from '../../ui/fitFontSize';
 import { StatusGlyph } from '../../ui';
 import { useTheme } from '../../ui/theme';
 import { accountMoney, owedSuffix } from './accountText';

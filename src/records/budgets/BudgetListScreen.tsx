@@ -3,12 +3,12 @@
 import { useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { money } from '../../shell/moneyFormat';
-import { useMoneySettings } from '../../shell/useMoneySettings';
-import { usePushOnce } from '../../shell/usePushOnce';
+import { money } from '../../shell/widgets/moneyFormat';
+import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { budgetsQuery } from '../../store/budgets';
 import { activeCategoriesQuery } from '../../store/categories';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { Card, Row } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, InterfaceIcon, toIconName } from '../../ui/icons';

@@ -5,8 +5,7 @@ import { minorToInput, parseMoney } from '../../rules/money';
 import { parseRouteKey } from '../../rules/routeIds';
 import { getBudgetFor, removeBudget, setBudget, type BudgetRow } from '../../store/budgets';
 import { getCategory, type CategoryRow } from '../../store/categories';
-import { readMoneySettings } from '../../shell/useMoneySettings';
-import { settingNotFalse } from '../../store/settings';
+import { readMoneySettings, settingNotFalse } from '../../store/settings';
 import type { EditorOutcome } from '../useEditorAction';
 
 /** What the editor read when it opened, and keeps. */
