@@ -191,15 +191,16 @@ describe('an existing account', () => {
     });
   });
 
-  test('its currency cannot change while a recurring item adds to it', async () => {
+  test.each([
+    [1, 'A recurring item uses this account in INR. Move or delete it first.'],
+    [2, '2 recurring items use this account in INR. Move or delete them first.'],
+  ])('its currency cannot change while recurring items add to it (%i)', async (count, message) => {
     const card = cardAccount();
-    addRecurring({ accountId: card });
+    for (let i = 0; i < count; i += 1) addRecurring({ accountId: card });
     await open(`/accounts/${card}/edit`);
     type('Currency', 'USD');
     press('Save account');
-    expect(
-      refusal('Recurring items use this account in INR. Move or delete them first.'),
-    ).toBeTruthy();
+    expect(refusal(message)).toBeTruthy();
     expect(getAccount(card)?.currency).toBe('INR');
     // Everything else still saves.
     type('Currency', 'INR');
