@@ -114,7 +114,7 @@ describe('a new account', () => {
     }
   });
 
-  test('the currency is upper-cased as typed, any three letters pass, and chips fill it in', async () => {
+  test('the currency is upper-cased as typed, any three letters pass, chips fill it in; a type is picked', async () => {
     await open('/accounts/new');
     type('Name', 'Travel');
     type('Currency', 'usd');
@@ -125,8 +125,9 @@ describe('a new account', () => {
     press('GBP');
     expect(field('Currency').props.value).toBe('GBP');
     type('Currency', 'xyz');
+    fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     press('Add account');
-    expect(getAccount(2)?.currency).toBe('XYZ');
+    expect(getAccount(2)).toMatchObject({ currency: 'XYZ', type: 'upi' });
   });
 
   test('a foreign code brings up its rate card; two letters or the main currency hide it', async () => {
