@@ -8,7 +8,7 @@ import type { BudgetSource } from '../rules/budgetSummary';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
-import { isLive } from './entries';
+import { isExpense, isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
 
 export type { BudgetRow, MonthExpense };
@@ -90,7 +90,7 @@ export function removeBudget(categoryId: number | null): void {
 function liveExpensesIn(from: number, to: number): SQL | undefined {
   return and(
     isLive,
-    eq(transactions.kind, 'expense'),
+    isExpense,
     gte(transactions.occurredAt, from),
     lt(transactions.occurredAt, to),
   );

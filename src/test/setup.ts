@@ -22,8 +22,20 @@ jest.mock('react-native-reanimated', () => {
   };
 });
 
-// The file facilities, the pickers, the share sheet and the restart answer from controllable
-// stand-ins over real temporary folders in every test, fresh for each test.
+// Every test runs over the platform stand-ins: no test reaches a device facility, the network or
+// the browser. A test of a real platform module opts out with `jest.unmock` of that module.
+jest.mock('../platform/appState', () => require('../platform/appState.testing'));
+jest.mock('../platform/appVersion', () => require('../platform/appVersion.testing'));
+jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
+jest.mock('../platform/device', () => require('../platform/device.testing'));
+jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
+jest.mock('../platform/http', () => require('../platform/http.testing'));
+jest.mock('../platform/links', () => require('../platform/links.testing'));
+jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
+jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
+
+// The file facilities, the pickers, the share sheet and the restart work over real temporary
+// folders and start afresh for each test.
 jest.mock('../platform/files', () => require('../platform/files.testing'));
 jest.mock('../platform/folders', () => require('../platform/folders.testing'));
 jest.mock('../platform/folderPicker', () => require('../platform/folderPicker.testing'));
