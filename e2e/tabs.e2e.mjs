@@ -2,7 +2,7 @@
 // opens the in-app quick add.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const TABS = [
   ['Activity', '/activity'],
@@ -31,6 +31,7 @@ export const tests = [
       );
       assert.equal(await selected(page, 'Home'), 'true');
       await screenshot(page, 'tabs-home');
+      await checkAccessibility(page, 'tabs-home');
 
       for (const [name, path] of TABS) {
         await page.getByRole('tab', { name, exact: true }).click();
@@ -43,6 +44,7 @@ export const tests = [
       await page.waitForURL((url) => url.pathname === '/quick-add');
       await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 20000 });
       await screenshot(page, 'tabs-quick-add');
+      await checkAccessibility(page, 'tabs-quick-add');
     },
   },
 ];

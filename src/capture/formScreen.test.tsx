@@ -154,7 +154,7 @@ describe('amount display and Save button', () => {
       "INSERT INTO settings (key, value) VALUES ('mainCurrency', '\"JPY\"') ON CONFLICT(key) DO UPDATE SET value = excluded.value",
     );
     await renderForm();
-    expect(button('Account: none. Change')).toBeTruthy();
+    expect(button('Account: No account. Change')).toBeTruthy();
     expect(screen.getByText('No account')).toBeTruthy();
     expect(screen.getByLabelText('Amount ¥0')).toBeTruthy();
     expect(screen.queryByRole('keyboardkey', { name: 'Decimal point' })).toBeNull();

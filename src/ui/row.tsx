@@ -57,11 +57,7 @@ export function Row({
   const content = (
     <>
       {leading ? (
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.leading}
-        >
+        <View aria-hidden style={styles.leading}>
           {leading}
         </View>
       ) : null}
