@@ -19,7 +19,10 @@ export const tests = [
       const { page } = await open({ colorScheme });
       await openQuickAddPage(page);
       await page.getByRole('button', { name: /^Date: Today\. Change$/ }).click();
-      await page.getByLabel(/^Custom date/).click();
+      await page.getByRole('button', { name: /^Custom, / }).waitFor();
+      await page.waitForTimeout(400);
+      await checkAccessibility(page, `sheet-choose-date-${colorScheme}`);
+      await page.getByRole('button', { name: /^Custom, / }).click();
       // The calendar shows this month's grid with today's day among its buttons.
       const today = new Date().getDate();
       await page

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { LineIcon } from './icons';
 import { useTheme } from './theme';
+import { wordGap } from './webAccessibility';
 
 export interface RowProps {
   title: string;
@@ -64,6 +65,7 @@ export function Row({
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.type.body, { color: titleColor ?? colors.ink }]}>
           {title}
+          {wordGap()}
         </Text>
         {subtitle ? (
           <Text
@@ -71,6 +73,7 @@ export function Row({
             style={[theme.type.secondary, { color: subtitleColor ?? colors.secondary }]}
           >
             {subtitle}
+            {wordGap()}
           </Text>
         ) : null}
       </View>

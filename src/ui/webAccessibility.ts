@@ -63,3 +63,12 @@ export function webSlider({ min, max, now, text }: WebSlider): object {
 export function namedPictureRole(): object {
   return onWeb() ? { role: 'img' } : {};
 }
+
+/**
+ * Ends a text that a sibling text follows inside one control. The browser reads side-by-side
+ * texts as one run ("Travel" beside "USD" is "TravelUSD"), so a name made of the words would not
+ * be found in it; on the web a space keeps them words. Nothing on the phone.
+ */
+export function wordGap(): string {
+  return onWeb() ? ' ' : '';
+}
