@@ -7,6 +7,7 @@
 // origin that it holds for its whole life; a tab that cannot get it within a
 // moment shows a page that says the app is open in another tab, with a retry,
 // and starts nothing.
+import type { WhenDataCanOpen } from './dataStartupTypes';
 import { openDatabaseAsync } from './sqlite';
 
 const LOCK_NAME = 'pirn.database';
@@ -57,7 +58,7 @@ function showOpenElsewhere(): void {
   document.title = 'Pirn is open in another tab';
 }
 
-export function whenDataCanOpen(start: () => void): void {
+export const whenDataCanOpen: WhenDataCanOpen = (start) => {
   void holdDatabaseLock().then((held) => {
     if (!held) {
       showOpenElsewhere();
@@ -68,4 +69,4 @@ export function whenDataCanOpen(start: () => void): void {
       .catch((error: unknown) => console.error('SQLite worker failed to start', error))
       .finally(start);
   });
-}
+};

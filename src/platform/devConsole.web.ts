@@ -2,15 +2,11 @@
 // that browser tests and benchmarks can read what the app stored and fill it with many rows. Only
 // a build exported with EXPO_PUBLIC_PIRN_SQL_CONSOLE=1 (the one the browser tests and benchmarks
 // make) has it; every other build leaves the page without raw access to its data.
-import type { SQLiteBindParams, SQLiteDatabase } from './sqlite';
+import type { DevConsole, ExposeDevConsole } from './devConsoleTypes';
 
-export interface DevConsole {
-  all(sql: string, params?: SQLiteBindParams): unknown[];
-  run(sql: string, params?: SQLiteBindParams): { changes: number; lastInsertRowId: number };
-  exec(sql: string): void;
-}
+export type { DevConsole };
 
-export function exposeDevConsole(connection: SQLiteDatabase): void {
+export const exposeDevConsole: ExposeDevConsole = (connection) => {
   // Read as written so that the export writes the build's value in its place.
   if (process.env.EXPO_PUBLIC_PIRN_SQL_CONSOLE !== '1') return;
   const handle: DevConsole = {
@@ -22,4 +18,4 @@ export function exposeDevConsole(connection: SQLiteDatabase): void {
     exec: (sql) => connection.execSync(sql),
   };
   (globalThis as { __pirnSql?: DevConsole }).__pirnSql = handle;
-}
+};

@@ -7,8 +7,8 @@ import type { MonthExpense } from '../rules/budgetSpending';
 import type { BudgetSource } from '../rules/budgetSummary';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
-import { preparedQuery } from './preparedQuery';
-import { isLive } from './entries';
+import { preparedQuery, statementKey } from './preparedQuery';
+import { isExpense, isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
 
 export type { BudgetRow, MonthExpense };
@@ -90,7 +90,7 @@ export function removeBudget(categoryId: number | null): void {
 function liveExpensesIn(from: number, to: number): SQL | undefined {
   return and(
     isLive,
-    eq(transactions.kind, 'expense'),
+    isExpense,
     gte(transactions.occurredAt, from),
     lt(transactions.occurredAt, to),
   );
@@ -113,7 +113,7 @@ export function spentInRange(from: number, to: number, categoryId: number | null
 
 /** The live expenses with from <= occurredAt < to; no order promised. */
 export function monthExpensesQuery(from: number, to: number) {
-  return preparedQuery(`monthExpenses:${from}:${to}`, () =>
+  return preparedQuery(statementKey('monthExpenses', from, to), () =>
     db
       .select({
         id: transactions.id,
