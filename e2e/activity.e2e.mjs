@@ -32,7 +32,7 @@ async function search(page, text) {
 
 // By role, so that the rows of the tabs hidden behind this one do not count.
 const entryRow = (page, title) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, expense `) });
+  page.getByRole('button', { name: new RegExp(`^${title}, .*, expense$`) });
 
 /** Drags the row to the left far enough for its Delete action to stay open. */
 async function swipeLeft(page, row) {

@@ -149,7 +149,9 @@ export const tests = [
       // Beneath the drawer the checklist has already turned into the dashboard.
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 5000 });
       await dashboard(page);
-      const recent = page.getByRole('button', { name: /^Groceries, expense −₹420, / });
+      const recent = page.getByRole('button', {
+        name: /^Groceries, Groceries · Cash · .*, −₹420, expense$/,
+      });
       await recent.waitFor();
       assert.equal(await page.getByText('Spent this month').count(), 1);
       assert.equal(await page.getByLabel('Groceries, 100 percent, ₹420').count(), 1);
@@ -175,7 +177,7 @@ export const tests = [
       await fillMonths(page);
       await dashboard(page);
       await page.getByText('Coming up').waitFor();
-      await page.getByText(/^Food is ₹\S+ over$/).waitFor();
+      await page.getByText(/^Food is ₹\S+ over\s*$/).waitFor();
       await page.waitForTimeout(200);
       await screenshot(page, `home-${scheme}`);
       await checkAccessibility(page, `home-${scheme}`);

@@ -27,8 +27,12 @@ export const tests = [
         await bar
           .locator('[role="tab"], [role="button"]')
           .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
-        ['Home', 'Activity', 'Add expense', 'Budgets', 'More'],
+        ['Home', 'Activity', 'Budgets', 'More'],
       );
+      // The add button is an action beside the tab list, drawn in the middle of the bar.
+      const addBox = await page.getByRole('button', { name: 'Add expense' }).boundingBox();
+      const barBox = await page.getByTestId('tab-bar').boundingBox();
+      assert.ok(Math.abs(addBox.x + addBox.width / 2 - (barBox.x + barBox.width / 2)) < 1);
       assert.equal(await selected(page, 'Home'), 'true');
       await screenshot(page, 'tabs-home');
       await checkAccessibility(page, 'tabs-home');

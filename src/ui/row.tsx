@@ -64,16 +64,14 @@ export function Row({
       ) : null}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.type.body, { color: titleColor ?? colors.ink }]}>
-          {title}
-          {wordGap()}
+          {title + wordGap()}
         </Text>
         {subtitle ? (
           <Text
             numberOfLines={1}
             style={[theme.type.secondary, { color: subtitleColor ?? colors.secondary }]}
           >
-            {subtitle}
-            {wordGap()}
+            {subtitle + wordGap()}
           </Text>
         ) : null}
       </View>
