@@ -234,8 +234,6 @@ export async function checkAccessibility(page, screen) {
   }
   checksByPage.set(page, accessibilityChecks(page) + 1);
   writeContrastReport();
-  if (failures.length > 0 && process.env.PIRN_A11Y_SURVEY === '1')
-    console.log(`SURVEY accessibility of "${screen}":\n    ${failures.join('\n    ')}`);
-  else if (failures.length > 0)
+  if (failures.length > 0)
     throw new Error(`accessibility of "${screen}":\n    ${failures.join('\n    ')}`);
 }
