@@ -171,29 +171,47 @@ function noteContrast(screen, scheme, violation) {
   }
 }
 
+/** The text of an element's markup, for the report. */
+function textOf(html) {
+  const text = html
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return text.length > 48 ? `${text.slice(0, 45)}...` : text;
+}
+
+/** One line per look (scheme, colours, size, text), with the screens it was seen on. */
 function writeContrastReport() {
-  const findings = [...contrastFindings.values()].sort(
-    (a, b) =>
-      a.screen.localeCompare(b.screen) || a.scheme.localeCompare(b.scheme) || a.ratio - b.ratio,
-  );
+  const looks = new Map();
+  for (const f of contrastFindings.values()) {
+    const text = textOf(f.html);
+    const key = [f.scheme, f.foreground, f.background, f.fontSize, f.fontWeight, text].join('|');
+    const look = looks.get(key) ?? { ...f, text, screens: new Set() };
+    look.screens.add(f.screen);
+    looks.set(key, look);
+  }
+  const lines = [...looks.values()]
+    .map((look) => ({ ...look, screens: [...look.screens].sort() }))
+    .sort((a, b) => a.scheme.localeCompare(b.scheme) || a.ratio - b.ratio);
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   fs.writeFileSync(
     path.join(ARTIFACTS, `${CONTRAST_REPORT}.json`),
-    `${JSON.stringify(findings, null, 2)}\n`,
+    `${JSON.stringify([...contrastFindings.values()], null, 2)}\n`,
   );
-  const lines = [
+  const table = [
     '# Colour contrast findings of the browser tests',
     '',
-    "axe-core's contrast rule over every screen the browser tests check, in both schemes.",
+    "axe-core's contrast rule over every screen the browser tests check, in both schemes; one line",
+    'per look, with the screens it was seen on.',
     '',
-    '| screen | scheme | ratio | needs | text | background | size | element |',
+    '| scheme | ratio | needs | text colour | background | size | text | screens |',
     '| --- | --- | --- | --- | --- | --- | --- | --- |',
-    ...findings.map(
-      (f) =>
-        `| ${f.screen} | ${f.scheme} | ${f.ratio} | ${f.expected} | ${f.foreground} | ${f.background} | ${f.fontSize} ${f.fontWeight} | \`${f.target}\` |`,
+    ...lines.map(
+      (l) =>
+        `| ${l.scheme} | ${l.ratio} | ${l.expected} | ${l.foreground} | ${l.background} | ${l.fontSize} ${l.fontWeight} | ${l.text.replace(/\|/g, '\\|')} | ${l.screens.join(', ')} |`,
     ),
   ];
-  fs.writeFileSync(path.join(ARTIFACTS, `${CONTRAST_REPORT}.md`), `${lines.join('\n')}\n`);
+  fs.writeFileSync(path.join(ARTIFACTS, `${CONTRAST_REPORT}.md`), `${table.join('\n')}\n`);
 }
 
 async function analyze(page, screen, scheme) {
