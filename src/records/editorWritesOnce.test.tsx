@@ -11,9 +11,6 @@ import { BudgetEditScreen } from './budgets/BudgetEditScreen';
 
 const mockRouter = { canGoBack: () => true, back: jest.fn(), replace: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 

@@ -4,7 +4,7 @@ import { and, asc, count, eq, isNull, sql, type SQL } from 'drizzle-orm';
 import { requireCurrencyCode } from '../rules/currencies';
 import { requireAccountType, requireSafeInteger } from '../rules/valueChecks';
 import { db } from './database';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
 import { accounts, recurring, transactions, type AccountRow, type AccountType } from './schema';
 
@@ -90,7 +90,7 @@ export function accountsWithBalanceQuery() {
 
 /** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
 export function accountDetailQuery(id: number) {
-  return preparedQuery(`accountDetail:${id}`, () =>
+  return preparedQuery(statementKey('accountDetail', id), () =>
     db
       .select({ ...balanceColumns, openingBalanceMinor: accounts.openingBalanceMinor })
       .from(accounts)

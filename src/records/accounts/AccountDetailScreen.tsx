@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { parseRecordId } from '../../rules/routeIds';
 import { EntryRow } from '../../shell/widgets/EntryRow';
-import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { accountDetailQuery, type AccountDetail } from '../../store/accounts';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { Card, PillButton, Row } from '../../ui';
 import { BlankCanvas } from '../../ui/blankCanvas';
 import { SubScreen } from '../../ui/subScreen';

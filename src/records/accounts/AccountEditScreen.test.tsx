@@ -114,7 +114,7 @@ describe('a new account', () => {
     }
   });
 
-  test('the currency is upper-cased as typed, any three letters pass, and chips fill it in', async () => {
+  test('the currency is upper-cased as typed, any three letters pass, chips fill it in; a type is picked', async () => {
     await open('/accounts/new');
     type('Name', 'Travel');
     type('Currency', 'usd');
@@ -125,8 +125,9 @@ describe('a new account', () => {
     press('GBP');
     expect(field('Currency').props.value).toBe('GBP');
     type('Currency', 'xyz');
+    fireEvent.press(screen.getByRole('radio', { name: 'UPI' }));
     press('Add account');
-    expect(getAccount(2)?.currency).toBe('XYZ');
+    expect(getAccount(2)).toMatchObject({ currency: 'XYZ', type: 'upi' });
   });
 
   test('a foreign code brings up its rate card; two letters or the main currency hide it', async () => {
@@ -191,15 +192,16 @@ describe('an existing account', () => {
     });
   });
 
-  test('its currency cannot change while a recurring item adds to it', async () => {
+  test.each([
+    [1, 'A recurring item uses this account in INR. Move or delete it first.'],
+    [2, '2 recurring items use this account in INR. Move or delete them first.'],
+  ])('its currency cannot change while recurring items add to it (%i)', async (count, message) => {
     const card = cardAccount();
-    addRecurring({ accountId: card });
+    for (let i = 0; i < count; i += 1) addRecurring({ accountId: card });
     await open(`/accounts/${card}/edit`);
     type('Currency', 'USD');
     press('Save account');
-    expect(
-      refusal('Recurring items use this account in INR. Move or delete them first.'),
-    ).toBeTruthy();
+    expect(refusal(message)).toBeTruthy();
     expect(getAccount(card)?.currency).toBe('INR');
     // Everything else still saves.
     type('Currency', 'INR');

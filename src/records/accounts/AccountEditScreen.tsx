@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseRouteKey } from '../../rules/routeIds';
-import type { AccountType } from '../../rules/types';
 import { accountEntryCount, getAccount, listActiveAccounts } from '../../store/accounts';
 import { readMoneySettings, readSetting } from '../../store/settings';
 import { Card, Chip, PillButton, Segmented, StatusLabel } from '../../ui';
@@ -84,7 +83,10 @@ function AccountEditor({ opening }: { opening: AccountOpening }) {
           <Segmented
             options={TYPE_OPTIONS}
             value={form.type}
-            onChange={(type) => change({ type: type as AccountType })}
+            onChange={(value) => {
+              const type = ACCOUNT_TYPES.find((option) => option === value);
+              if (type !== undefined) change({ type });
+            }}
             accessibilityLabel="Account type"
             fill
           />

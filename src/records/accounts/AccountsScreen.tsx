@@ -4,10 +4,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { netByCurrency } from '../../rules/netByCurrency';
-import { useMoneySettings, readSetting } from '../../store/settings';
 import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { accountsWithBalanceQuery, type AccountBalance } from '../../store/accounts';
 import { useLiveQuery } from '../../store/liveQuery';
+import { readSetting, useMoneySettings } from '../../store/settings';
 import { Card, PillButton } from '../../ui';
 import { LineIcon } from '../../ui/icons';
 import { SubScreen } from '../../ui/subScreen';

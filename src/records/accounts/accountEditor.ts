@@ -61,8 +61,11 @@ export const fixedCurrencyLine = (currency: string): string =>
  */
 function currencyHeld(id: number, current: string): string | null {
   if (accountEntryCount(id) > 0) return fixedCurrencyLine(current);
-  if (accountRecurringCount(id) > 0) {
-    return `Recurring items use this account in ${current}. Move or delete them first.`;
+  const items = accountRecurringCount(id);
+  if (items === 1)
+    return `A recurring item uses this account in ${current}. Move or delete it first.`;
+  if (items > 1) {
+    return `${items} recurring items use this account in ${current}. Move or delete them first.`;
   }
   return null;
 }

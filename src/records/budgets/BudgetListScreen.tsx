@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { Text } from 'react-native';
 
 import { money } from '../../shell/widgets/moneyFormat';
-import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { budgetsQuery } from '../../store/budgets';
 import { activeCategoriesQuery } from '../../store/categories';
 import { useLiveQuery } from '../../store/liveQuery';
+import { useMoneySettings } from '../../store/settings';
 import { Card, Row } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, InterfaceIcon, toIconName } from '../../ui/icons';

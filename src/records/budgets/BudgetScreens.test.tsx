@@ -18,7 +18,6 @@ import { BudgetEditRoute, BudgetListRoute } from './budgetRoutes';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('standard-navigation', () => require('../../test/standardNavigation'));
-jest.mock('../../platform/notifications', () => require('../../platform/notifications.testing'));
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
