@@ -84,12 +84,12 @@ test('the default account falls back to the first active one and a pick stores i
   archiveAccount(old);
   setSetting('defaultAccountId', old);
   await show();
-  fireEvent.press(row('Default account, Cash'));
+  fireEvent.press(row('Default account, Used when the form opens, Cash'));
   expect(screen.getByRole('button', { name: 'Cash, INR, selected' })).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Card, INR' }));
   await flushLiveQueries();
   expect(getSetting('defaultAccountId')).toBe(card);
-  expect(row('Default account, Card')).toBeTruthy();
+  expect(row('Default account, Used when the form opens, Card')).toBeTruthy();
 });
 
 test('the rows lead to the record screens, the shortcut, export and settings', async () => {

@@ -108,7 +108,7 @@ export function MoreScreen() {
             trailing={<ValuePill text={account?.name ?? '—'} />}
             chevron={false}
             divider
-            accessibilityLabel={`Default account, ${account?.name ?? 'none'}`}
+            accessibilityLabel={`Default account, Used when the form opens, ${account?.name ?? 'none'}`}
             accessibilityHint="Choose the account"
             onPress={() => setSheet('account')}
           />
@@ -117,7 +117,7 @@ export function MoreScreen() {
             subtitle="What happens when you tap Save"
             trailing={<ValuePill text={closes ? 'Close app' : 'Go to Home'} />}
             chevron={false}
-            accessibilityLabel={`After saving, ${closes ? 'close app' : 'go to Home'}`}
+            accessibilityLabel={`After saving, What happens when you tap Save, ${closes ? 'close app' : 'go to Home'}`}
             accessibilityHint="Choose what happens"
             onPress={() => setSheet('afterSave')}
           />
