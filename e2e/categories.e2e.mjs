@@ -2,7 +2,7 @@
 // sight under the scrim; a category made there shows in the list and in the Quick-add drawer.
 import assert from 'node:assert/strict';
 
-import { screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
 
 const HINT = 'Tap a category to change its icon, colour or name.';
 
@@ -25,12 +25,14 @@ export const tests = [
       assert.equal(await page.getByText('Transport', { exact: true }).isVisible(), true);
       assert.equal(await page.getByRole('button', { name: /^Transport, / }).count(), 0);
       await screenshot(page, `categories-sheet-${colorScheme}`);
+      await checkAccessibility(page, 'category-sheet');
 
       await name.fill('Plants');
       await page.getByRole('button', { name: 'Save category' }).click();
       await page.getByRole('button', { name: 'Plants, No budget · 0 entries' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Save category' }).count(), 0);
       await screenshot(page, `categories-list-${colorScheme}`);
+      await checkAccessibility(page, 'categories');
 
       await page.keyboard.press('F2');
       await page.getByRole('button', { name: 'Close without saving' }).waitFor({ timeout: 10000 });

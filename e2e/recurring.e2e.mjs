@@ -3,7 +3,7 @@
 // Activity, and the item shows under Coming up with its next date, a month on.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 function sql(page, statement, params = []) {
   return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
@@ -85,14 +85,15 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page
-        .getByRole('button', { name: /^Rent, expense −₹15,000, Bills · Cash · / })
+        .getByRole('button', { name: /^Rent, Bills · Cash · .*, −₹15,000, expense$/ })
         .waitFor();
       await page.getByLabel(`Rent · ₹15,000, Cash · auto-add, ${next}`).waitFor();
       await screenshot(page, 'recurring-home-light');
+      await checkAccessibility(page, 'home-with-recurring');
 
       await page.getByRole('tab', { name: /Activity/ }).click();
       await page
-        .getByRole('button', { name: /^Rent, expense −₹15,000, Bills · Cash · / })
+        .getByRole('button', { name: /^Rent, Bills · Cash · .*, −₹15,000, expense$/ })
         .waitFor();
     },
   },

@@ -56,6 +56,8 @@ export function MoreScreen() {
   const backup = backupStatus(lastBackupAt, openedAt, autoBackup, folderLost);
   const backingUp = actions.busy === 'backup';
   const closes = afterSave === 'close';
+  // The label names what the row shows, "Backing up…" while the backup runs.
+  const backupText = backingUp ? 'Backing up…' : backup.text;
 
   return (
     <View style={styles.fill}>
@@ -142,10 +144,10 @@ export function MoreScreen() {
           </View>
           <Row
             title="Back up data"
-            subtitle={backingUp ? 'Backing up…' : backup.text}
+            subtitle={backupText}
             subtitleColor={backup.overdue && !backingUp ? theme.status.warning.text : undefined}
             chevron={false}
-            accessibilityLabel={`Back up data, ${backingUp ? 'Backing up…' : backup.text}`}
+            accessibilityLabel={`Back up data, ${backupText}`}
             accessibilityHint="Saves a backup file"
             onPress={actions.backUp}
           />

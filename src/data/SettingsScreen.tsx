@@ -91,6 +91,8 @@ export function SettingsScreen() {
   const backup = backupStatus(lastBackupAt, openedAt, autoBackup, folderLost);
   const folder = folderStatus(folderUri, folderLost, autoBackup);
   const { busy } = actions;
+  // The label names what the row shows, "Backing up…" while the backup runs.
+  const backupText = busy === 'backup' ? 'Backing up…' : backup.text;
   const warning = theme.status.warning.text;
   const critical = theme.status.critical;
   const glyph = (name: InterfaceIconName, color: string = colors.ink) => (
@@ -238,12 +240,12 @@ export function SettingsScreen() {
         <Section label="Data" list>
           <Row
             title="Back up now"
-            subtitle={busy === 'backup' ? 'Backing up…' : backup.text}
+            subtitle={backupText}
             subtitleColor={backup.overdue && busy !== 'backup' ? warning : undefined}
             leading={glyph('cloudUp')}
             chevron={false}
             divider
-            accessibilityLabel={`Back up now, ${backup.text}`}
+            accessibilityLabel={`Back up now, ${backupText}`}
             onPress={actions.backUp}
           />
           <Row
