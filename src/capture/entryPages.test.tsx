@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { sqlite } from '../store/database';
@@ -7,8 +7,8 @@ import { getTransaction } from '../store/entries';
 import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { pressSave, type } from '../test/entryForm';
+import { openApp } from '../test/routerApp';
 import { addEntry } from '../test/ledger';
-import { TestStackLayout } from '../test/stackLayout';
 import { EditEntryRoute } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
@@ -25,7 +25,6 @@ jest.mock('standard-navigation', () => ({
 useFreshDatabase({ seed: true });
 
 const ROUTES = {
-  _layout: TestStackLayout,
   index: () => <Text>Start page</Text>,
   home: () => <Text>Home page</Text>,
   'quick-add': QuickAddRoute,
@@ -36,13 +35,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opens the app at `url`, or at the start page with `url` pushed on top of it. */
-let app: ReturnType<typeof renderRouter>;
+let app: Awaited<ReturnType<typeof openApp>>;
 const pathname = () => app.getPathname();
 
-async function open(url: string, { pushed = false } = {}) {
-  app = renderRouter(ROUTES, { initialUrl: pushed ? '/' : url });
-  if (pushed) act(() => router.push(url));
-  await flushLiveQueries();
+async function open(url: string, options: { pushed?: boolean } = {}) {
+  app = await openApp(ROUTES, url, options);
 }
 
 function typeAndSave(keys: string) {
