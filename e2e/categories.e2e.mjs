@@ -2,7 +2,7 @@
 // sight under the scrim; a category made there shows in the list and in the Quick-add drawer.
 import assert from 'node:assert/strict';
 
-import { screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
 
 const HINT = 'Tap a category to change its icon, colour or name.';
 
@@ -15,6 +15,7 @@ export const tests = [
       await waitForSeededData(page);
       await page.goto('/categories');
       await page.getByText(HINT).waitFor({ timeout: 20000 });
+      await checkAccessibility(page, `categories-${colorScheme}`);
       await page.getByRole('button', { name: 'New category' }).click();
 
       const name = page.getByLabel('Name', { exact: true });
@@ -25,6 +26,7 @@ export const tests = [
       assert.equal(await page.getByText('Transport', { exact: true }).isVisible(), true);
       assert.equal(await page.getByRole('button', { name: /^Transport, / }).count(), 0);
       await screenshot(page, `categories-sheet-${colorScheme}`);
+      await checkAccessibility(page, `categories-sheet-${colorScheme}`);
 
       await name.fill('Plants');
       await page.getByRole('button', { name: 'Save category' }).click();
