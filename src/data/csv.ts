@@ -24,12 +24,7 @@ export function csvField(text: string): string {
 }
 
 export function csvLine(cells: readonly string[]): string {
-  let line = '';
-  for (let i = 0; i < cells.length; i += 1) {
-    if (i > 0) line += ',';
-    line += csvField(cells[i] as string);
-  }
-  return line;
+  return cells.map(csvField).join(',');
 }
 
 export function buildCsv(rows: readonly ExportRow[], mainCurrency: string): string {

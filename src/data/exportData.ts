@@ -1,7 +1,6 @@
 // The export run: the rows of the chosen period and filters, made into a CSV text or a workbook
 // and written into the app cache, ready to be saved or shared.
-import { DEFAULT_MAIN_CURRENCY } from '../store/seed';
-import { settingOr } from '../store/settings';
+import { readMoneySettings } from '../store/settings';
 import { writeCacheFile } from './cacheFile';
 import { buildCsv } from './csv';
 import { dataError, errorMessage, type DataResult } from './dataResult';
@@ -37,8 +36,8 @@ export async function exportData(
   now: number = Date.now(),
 ): Promise<ExportResult> {
   try {
-    const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
-    const bounds = exportRangeBounds(request.range, now, settingOr('monthStartDay', 1));
+    const { mainCurrency, monthStartDay } = readMoneySettings();
+    const bounds = exportRangeBounds(request.range, now, monthStartDay);
     const rows = exportEntries({
       ...bounds,
       accountIds: request.accountIds,

@@ -138,6 +138,13 @@ export async function makeFolder(folderName: string): Promise<string> {
   return treeAddress(name);
 }
 
+/** Deletes a folder with its files, as a person may do outside the app. */
+export async function deleteFolder(treeUri: string): Promise<void> {
+  await (
+    await directory(['folders'], true)
+  ).removeEntry(folderNameOf(treeUri), { recursive: true });
+}
+
 /** The chosen folders of this browser, by name. */
 export async function folderNames(): Promise<string[]> {
   const names: string[] = [];

@@ -1,7 +1,8 @@
 // The web build's view of the phone's folders: a panel that lists every folder kept in the
 // browser's private storage with its files, each with a Download button, so a person can take out
-// what the app saved. Opened with Alt+F, or by loading the page with the address query `?files=1`.
-import { download, folderNames, listFolder, size, treeAddress } from './browserFiles';
+// what the app saved, or delete a folder as one can outside the app on a phone. Opened with Alt+F,
+// or by loading the page with the address query `?files=1`.
+import { deleteFolder, download, folderNames, listFolder, size, treeAddress } from './browserFiles';
 import { openPanel, panelButton, panelRow, panelText } from './webPanel';
 
 const PANEL_ID = 'folder-files-stand-in';
@@ -20,8 +21,13 @@ export async function showFolderFiles(): Promise<void> {
   for (const folder of names) {
     const heading = document.createElement('h3');
     heading.textContent = folder;
-    heading.style.cssText = 'margin:8px 0 0;font:600 15px system-ui,sans-serif;';
-    panel.body.append(heading);
+    heading.style.cssText = 'flex:1;margin:8px 0 0;font:600 15px system-ui,sans-serif;';
+    const remove = panelButton('Delete folder', false, () => {
+      if (!window.confirm(`Delete the folder ${folder} and its files?`)) return;
+      void deleteFolder(treeAddress(folder)).then(showFolderFiles);
+    });
+    remove.setAttribute('aria-label', `Delete folder ${folder}`);
+    panel.body.append(panelRow(heading, remove));
     const files = await listFolder(treeAddress(folder));
     if (files.length === 0) panel.body.append(panelText('Empty', true));
     for (const file of files) {

@@ -38,10 +38,12 @@ export function pickFolder(): Promise<string | null> {
               finish(error instanceof Error ? error : new Error(String(error))),
             );
           });
-          button.setAttribute('role', 'listitem');
           button.setAttribute('aria-label', `Use folder ${name}`);
-          button.style.textAlign = 'left';
-          list.append(button);
+          button.style.cssText += 'width:100%;text-align:left;';
+          const item = document.createElement('div');
+          item.setAttribute('role', 'listitem');
+          item.append(button);
+          list.append(item);
         }
       })
       .catch((error: unknown) => finish(error instanceof Error ? error : new Error(String(error))));

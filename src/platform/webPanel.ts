@@ -22,9 +22,11 @@ export function panelButton(
   return button;
 }
 
+const openPanels = new Map<string, Panel>();
+
 /** Opens a panel with the id (a second open of the same id replaces the first). */
 export function openPanel(id: string, title: string, onEscape: () => void): Panel {
-  document.getElementById(id)?.remove();
+  openPanels.get(id)?.close();
   const element = document.createElement('div');
   element.id = id;
   element.setAttribute('role', 'dialog');
@@ -43,14 +45,17 @@ export function openPanel(id: string, title: string, onEscape: () => void): Pane
   };
   document.addEventListener('keydown', onKey);
   document.body.appendChild(element);
-  return {
+  const panel: Panel = {
     element,
     body,
     close() {
       document.removeEventListener('keydown', onKey);
       element.remove();
+      if (openPanels.get(id) === panel) openPanels.delete(id);
     },
   };
+  openPanels.set(id, panel);
+  return panel;
 }
 
 export function panelText(text: string, muted = false): HTMLElement {

@@ -34,8 +34,8 @@ jest.mock('../platform/links', () => require('../platform/links.testing'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
 
-// The file facilities, the pickers, the share sheet and the restart answer from controllable
-// stand-ins over real temporary folders in every test, fresh for each test.
+// The file facilities, the pickers, the share sheet and the restart work over real temporary
+// folders and start afresh for each test.
 jest.mock('../platform/files', () => require('../platform/files.testing'));
 jest.mock('../platform/fileChunks', () => require('../platform/fileChunks.testing'));
 jest.mock('../platform/folders', () => require('../platform/folders.testing'));
