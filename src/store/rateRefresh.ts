@@ -28,13 +28,9 @@ export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
 }
 
 async function refreshRates(now: number): Promise<void> {
-<<<<<<< HEAD
   // A restore or delete-all ends with a restart, whose own refresh serves the new data.
   if (isDataBeingReplaced()) return;
-  const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
-=======
   const mainCurrency = currencyCode(settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
->>>>>>> 93223f7
   if (foreignAccountCurrencies(mainCurrency).length === 0) return;
   if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
   // Answers are stamped on the caller's clock, moved on by the time the requests took, so that a
@@ -59,13 +55,9 @@ async function tryService(
     const body = await fetchJson(service.url(mainCurrency), { timeoutMs: RATE_FETCH_TIMEOUT_MS });
     const rates = parseRatesResponse(body, service.source, mainCurrency);
     if (rates === null) return false;
-<<<<<<< HEAD
     // The data was replaced while the answer was on its way: the restart's refresh stores it.
     if (isDataBeingReplaced()) return true;
-    saveFetchedRates(mainCurrency, rates, service.source, Date.now());
-=======
     saveFetchedRates(mainCurrency, rates, service.source, answeredAt());
->>>>>>> 93223f7
     return true;
   } catch {
     return false;
