@@ -9,6 +9,7 @@ import type { RateSource } from '../rules/types';
 import { db } from './database';
 import { finalizePrepared } from './finalizePrepared';
 import { accounts, fxRates, type FxRateRow } from './schema';
+import { transaction } from './transaction';
 
 export type { FxRateRow, StoredRate };
 
@@ -77,7 +78,7 @@ export function saveFetchedRates(
     .map(([quote, rate]) => [currencyCode(quote), rate] as const)
     .filter(([quote]) => quote !== code);
   if (quotes.length === 0) return;
-  db.transaction((tx) => {
+  transaction((tx) => {
     // One statement built once and run per row: building the query is what a save of some 160
     // rates would otherwise spend most of its time on.
     const upsert = tx
