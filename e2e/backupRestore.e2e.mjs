@@ -7,7 +7,7 @@ import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
 
-import { waitForSeededData } from './harness.mjs';
+import { checkAccessibility, waitForSeededData } from './harness.mjs';
 
 const MIGRATIONS = 'src/store/migrations';
 
@@ -120,6 +120,7 @@ export const tests = [
       await page.reload();
       await waitForSeededData(page);
       await check();
+      await checkAccessibility(page, 'restored-start');
     },
   },
 ];
