@@ -1,5 +1,5 @@
 // Backups of 10, 50 and 200 MB databases, beside a plain copy of the database file in the same
-// run: the manual backup (`backUpNow`, one VACUUM INTO into the cache), the automatic backup
+// run (and a copy through user-space reads and writes of 1 MiB): the manual backup (`backUpNow`, one VACUUM INTO into the cache), the automatic backup
 // (`runAutoBackupIfDue`: the copy, then the rolling write of the temporary and the final file
 // into the folder, each copied in pieces) and the restore of that file. Peak memory is the
 // process's resident high-water mark, reset before each run, above what it held before it.
@@ -67,6 +67,21 @@ async function fillTo(megabytes: number): Promise<void> {
   sqlite.execSync('PRAGMA wal_checkpoint(TRUNCATE)');
 }
 
+/** A copy in user space, 1 MiB at a time: what copying the file through an app's own reads costs. */
+function pieceCopy(from: string, to: string): void {
+  const source = fs.openSync(from, 'r');
+  const target = fs.openSync(to, 'w');
+  const piece = Buffer.alloc(MB);
+  try {
+    for (let read = fs.readSync(source, piece); read > 0; read = fs.readSync(source, piece)) {
+      fs.writeSync(target, piece, 0, read);
+    }
+  } finally {
+    fs.closeSync(source);
+    fs.closeSync(target);
+  }
+}
+
 function fileMb(file: string): string {
   return (fs.statSync(file).size / MB).toFixed(1);
 }
@@ -81,14 +96,16 @@ export async function run(): Promise<void> {
     setSetting('saveFolderUri', folder);
     const reference = path.join(path.dirname(live), 'plain-copy.db');
     type Runs = { ms: number; peakMb: number }[];
-    const results: { copy: Runs; manual: Runs; auto: Runs; restore: Runs } = {
+    const results: { copy: Runs; pieces: Runs; manual: Runs; auto: Runs; restore: Runs } = {
       copy: [],
+      pieces: [],
       manual: [],
       auto: [],
       restore: [],
     };
     for (let i = 0; i < RUNS; i += 1) {
       results.copy.push(await measure(() => fs.copyFileSync(live, reference)));
+      results.pieces.push(await measure(() => pieceCopy(live, reference)));
       results.manual.push(
         await measure(async () => {
           const ready = await backUpNow();
@@ -116,6 +133,7 @@ export async function run(): Promise<void> {
     const label = `${size} MB (file ${fileMb(live)} MB)`;
     for (const [key, name] of [
       ['copy', 'plain copy of the file (reference)'],
+      ['pieces', 'copy of the file read and written 1 MiB at a time'],
       ['manual', 'manual backup (VACUUM INTO the cache)'],
       ['auto', 'automatic backup (copy, temporary and final file)'],
       ['restore', 'restore of that file (checks, safety copy, online backup)'],

@@ -120,8 +120,7 @@ export const tests = [
       await page.reload();
       await waitForSeededData(page);
       await check();
-      await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
-      await checkAccessibility(page, 'home-after-restore');
+      await checkAccessibility(page, 'restored-start');
     },
   },
 ];

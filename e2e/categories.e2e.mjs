@@ -15,6 +15,7 @@ export const tests = [
       await waitForSeededData(page);
       await page.goto('/categories');
       await page.getByText(HINT).waitFor({ timeout: 20000 });
+      await checkAccessibility(page, `categories-${colorScheme}`);
       await page.getByRole('button', { name: 'New category' }).click();
 
       const name = page.getByLabel('Name', { exact: true });
@@ -25,14 +26,13 @@ export const tests = [
       assert.equal(await page.getByText('Transport', { exact: true }).isVisible(), true);
       assert.equal(await page.getByRole('button', { name: /^Transport, / }).count(), 0);
       await screenshot(page, `categories-sheet-${colorScheme}`);
-      await checkAccessibility(page, 'category-sheet');
+      await checkAccessibility(page, `categories-sheet-${colorScheme}`);
 
       await name.fill('Plants');
       await page.getByRole('button', { name: 'Save category' }).click();
       await page.getByRole('button', { name: 'Plants, No budget · 0 entries' }).waitFor();
       assert.equal(await page.getByRole('button', { name: 'Save category' }).count(), 0);
       await screenshot(page, `categories-list-${colorScheme}`);
-      await checkAccessibility(page, 'categories');
 
       await page.keyboard.press('F2');
       await page.getByRole('button', { name: 'Close without saving' }).waitFor({ timeout: 10000 });

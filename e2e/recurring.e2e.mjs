@@ -45,12 +45,14 @@ export const tests = [
 
       await page.getByRole('link', { name: 'Recurring' }).click();
       await page.getByText('Nothing repeating.').waitFor();
+      await checkAccessibility(page, 'recurring-empty');
       await page.getByRole('button', { name: 'New recurring expense' }).click();
       await page.getByRole('button', { name: 'Add recurring' }).waitFor();
       await page.getByLabel('Name', { exact: true }).fill('Rent');
       await page.getByLabel('Amount', { exact: true }).fill('15000');
       await page.getByRole('button', { name: 'Bills', exact: true }).click();
       await screenshot(page, 'recurring-editor-light');
+      await checkAccessibility(page, 'recurring-editor');
 
       // The first date's calendar rises from the foot of the window, even with the form scrolled.
       await page.mouse.wheel(0, 600);
@@ -61,20 +63,20 @@ export const tests = [
       const box = await todayCell.boundingBox();
       assert.ok(box !== null && box.y > 0 && box.y + box.height <= 915, 'today is in sight');
       await screenshot(page, 'recurring-first-date-light');
+      await checkAccessibility(page, 'recurring-first-date');
       await todayCell.click();
       await todayCell.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Add recurring' }).click();
 
       const next = await nextMonthShortDate(page);
-      await page
-        .getByRole('button', { name: `Rent, ₹15,000 · Monthly · Cash, next ${next}` })
-        .waitFor();
+      await page.getByRole('button', { name: `Rent, ₹15,000 · Monthly · Cash, ${next}` }).waitFor();
       assert.equal(
         await page.getByLabel('Fixed costs every month: ₹15,000. ').count(),
         1,
         'the fixed-costs tile counts the rent',
       );
       await screenshot(page, 'recurring-list-light');
+      await checkAccessibility(page, 'recurring-list');
 
       const stored = await sql(
         page,
@@ -85,15 +87,15 @@ export const tests = [
 
       await page.getByRole('button', { name: 'Back' }).click();
       await page
-        .getByRole('button', { name: /^Rent, Bills · Cash · .*, −₹15,000, expense$/ })
+        .getByRole('button', { name: /^Rent, Bills · Cash · .+, −₹15,000, expense$/ })
         .waitFor();
       await page.getByLabel(`Rent · ₹15,000, Cash · auto-add, ${next}`).waitFor();
       await screenshot(page, 'recurring-home-light');
-      await checkAccessibility(page, 'home-with-recurring');
+      await checkAccessibility(page, 'recurring-home');
 
       await page.getByRole('tab', { name: /Activity/ }).click();
       await page
-        .getByRole('button', { name: /^Rent, Bills · Cash · .*, −₹15,000, expense$/ })
+        .getByRole('button', { name: /^Rent, Bills · Cash · .+, −₹15,000, expense$/ })
         .waitFor();
     },
   },

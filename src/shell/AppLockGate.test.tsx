@@ -15,7 +15,7 @@ import {
 } from '../platform/authentication.testing';
 import { setSetting } from '../store/settings';
 import { useFreshDatabase } from '../test/database';
-import { TEST_METRICS } from '../ui/testRender';
+import { METRICS } from '../ui/testRender';
 import { ThemeProvider } from '../ui/theme';
 import { AppLockGate, RELOCK_AFTER_MS } from './AppLockGate';
 
@@ -26,7 +26,7 @@ useFreshDatabase();
 
 function Layout() {
   return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+    <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider initialPreference="light">
         <AppLockGate>
           <Slot />

@@ -6,13 +6,13 @@ import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { TEST_METRICS } from '../ui/testRender';
+import { METRICS } from '../ui/testRender';
 import { ThemeProvider } from '../ui/theme';
 import { flushLiveQueries } from './database';
 
 function Layout() {
   return (
-    <SafeAreaProvider initialMetrics={TEST_METRICS}>
+    <SafeAreaProvider initialMetrics={METRICS}>
       <ThemeProvider initialPreference="light">
         <Stack screenOptions={{ headerShown: false }} />
       </ThemeProvider>

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from './theme';
 import type { ThemePreference } from './theme';
 
-/** The safe area of every rendered test: a phone-sized frame with status and gesture bars. */
-export const TEST_METRICS = {
+/** The window and safe-area insets that screens are rendered with in tests. */
+export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 20 },
 };
@@ -16,7 +16,7 @@ export const TEST_METRICS = {
 export function renderInTheme(ui: ReactElement, preference: ThemePreference = 'light') {
   function Providers({ children }: { children: ReactNode }) {
     return (
-      <SafeAreaProvider initialMetrics={TEST_METRICS}>
+      <SafeAreaProvider initialMetrics={METRICS}>
         <ThemeProvider initialPreference={preference}>{children}</ThemeProvider>
       </SafeAreaProvider>
     );

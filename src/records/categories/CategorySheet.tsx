@@ -2,12 +2,13 @@
 // beneath (the categories list, or the onboarding step that opened it). Saving, archiving,
 // restoring and dismissing all end in one close, which leaves the route once however often it is
 // called, so a second call never takes the screen beneath away too.
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { parseRouteKey } from '../../rules/routeIds';
 import { getCategory, type CategoryRow } from '../../store/categories';
 import { CategoryEditSheet } from '../../ui/categoryEditSheet';
+import { useRouteText } from '../useRouteText';
 
 /** The category an id names, read once; none for "new", an id that names nothing, or a failed read. */
 function readCategory(id: string): CategoryRow | undefined {
@@ -43,7 +44,6 @@ export function CategorySheet({ id }: CategorySheetProps) {
 
 /** Route "/categories/[id]": a fresh editor for each id. */
 export function CategorySheetRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const text = String(id);
-  return <CategorySheet key={text} id={text} />;
+  const id = useRouteText('id');
+  return <CategorySheet key={id} id={id} />;
 }

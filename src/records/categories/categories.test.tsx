@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { setAmountsHidden } from '../../rules/money';
@@ -7,7 +7,7 @@ import { setBudget } from '../../store/budgets';
 import { archiveCategory, listActiveCategories } from '../../store/categories';
 import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { addEntry } from '../../test/ledger';
-import { TestStackLayout } from '../../test/stackLayout';
+import { openApp } from '../../test/routerApp';
 import { CategoriesLayout } from './CategoriesLayout';
 import { CategoriesScreen } from './CategoriesScreen';
 import { CategorySheetRoute } from './CategorySheet';
@@ -19,7 +19,6 @@ jest.mock('standard-navigation', () => require('../../test/standardNavigation'))
 useFreshDatabase({ seed: true });
 
 const ROUTES = {
-  _layout: TestStackLayout,
   index: () => <Text>Start page</Text>,
   'onboarding/categories': () => <Text>Categories step</Text>,
   'categories/_layout': CategoriesLayout,
@@ -27,11 +26,11 @@ const ROUTES = {
   'categories/[id]': CategorySheetRoute,
 };
 
-let app: ReturnType<typeof renderRouter>;
+let app: Awaited<ReturnType<typeof openApp>>;
 
 /** Opens the app at `first`, then pushes each further path. */
 async function open(first: string, ...pushed: string[]) {
-  app = renderRouter(ROUTES, { initialUrl: first });
+  app = await openApp(ROUTES, first);
   for (const path of pushed) act(() => router.push(path));
   await flushLiveQueries();
 }

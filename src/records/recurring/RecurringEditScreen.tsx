@@ -2,11 +2,9 @@
 // form, writes the item, adds the due entries of every auto-add item and then brings the bill
 // reminders in line without waiting. A visit writes once and leaves once; a catch-up that fails
 // after the write keeps the written item and goes on as its edit.
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useLeavePage } from '../../capture/leavePage';
 import { syncReminders } from '../../notifications/billReminders';
 import { formatDateKey, isDateKey, localDateKey, parseDateKey } from '../../rules/dayKeys';
 import { minorToInput } from '../../rules/money';
@@ -33,6 +31,9 @@ import {
   resolveAccount,
   type RecurringForm,
 } from './recurringForm';
+import { MissingRecord } from '../MissingRecord';
+import { useEditorAction } from '../useEditorAction';
+import { useRouteText } from '../useRouteText';
 import { CATCH_UP_FAILED, resyncRemindersAfterSave, writeRecurring } from './saveRecurring';
 
 const KIND_OPTIONS = [
@@ -73,23 +74,10 @@ export interface RecurringEditScreenProps {
 export function RecurringEditScreen({ id }: RecurringEditScreenProps) {
   const [opening] = useState(() => readOpening(id));
   if (opening.item === null) {
-    return (
-      <SubScreen title="Recurring">
-        <MissingItem />
-      </SubScreen>
-    );
+    return <MissingRecord title="Recurring" text="This recurring entry no longer exists." />;
   }
   return (
     <RecurringEditor opening={opening} item={opening.item === 'new' ? undefined : opening.item} />
-  );
-}
-
-function MissingItem() {
-  const theme = useTheme();
-  return (
-    <Text style={[theme.type.secondary, { color: theme.colors.secondary }]}>
-      This recurring entry no longer exists.
-    </Text>
   );
 }
 
@@ -112,8 +100,12 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
   // catch-up failed): from then on the save builds on what was written, never on the opening read.
   const [itemId, setItemId] = useState<number | null>(item?.id ?? null);
   const [written, setWritten] = useState(false);
-  const left = useRef(false);
-  const leavePage = useLeavePage();
+  const showMessage = useCallback(
+    (text: string) =>
+      setMessage({ level: text === CATCH_UP_FAILED ? 'warning' : 'critical', text }),
+    [],
+  );
+  const run = useEditorAction(showMessage);
   const editing = itemId !== null;
 
   const categoriesSource = useMemo(() => activeCategoriesQuery(form.kind), [form.kind]);
@@ -132,11 +124,6 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
   const change = (fields: Partial<RecurringForm>) =>
     setForm((current) => ({ ...current, ...fields }));
 
-  const leave = () => {
-    left.current = true;
-    leavePage();
-  };
-
   /** The stored item as the save builds on it: read again once this visit has written it. */
   const storedItem = (): RecurringRow | undefined | null => {
     if (!written) return item;
@@ -148,50 +135,37 @@ function RecurringEditor({ opening, item }: { opening: Opening; item: RecurringR
     }
   };
 
-  const save = () => {
-    if (left.current) return;
-    const stored = storedItem();
-    if (stored === null) {
-      setMessage({ level: 'critical', text: SAVE_FAILED });
-      return;
-    }
-    const plan = planRecurringSave(form, {
-      stored,
-      account,
-      categoryIds: categories.map((category) => category.id),
-      today,
-      now: Date.now(),
+  const save = () =>
+    run(() => {
+      const stored = storedItem();
+      if (stored === null) return SAVE_FAILED;
+      const plan = planRecurringSave(form, {
+        stored,
+        account,
+        categoryIds: categories.map((category) => category.id),
+        today,
+        now: Date.now(),
+      });
+      if (!plan.ok) return plan.message;
+      const outcome = writeRecurring(itemId, plan.input, plan.owed);
+      if (outcome.kind === 'writeFailed') return SAVE_FAILED;
+      void resyncRemindersAfterSave(plan.input);
+      if (outcome.kind === 'catchUpFailed') {
+        // The write is the save: from now on this visit edits the item it wrote.
+        setItemId(outcome.id);
+        setWritten(true);
+        return CATCH_UP_FAILED;
+      }
+      return null;
     });
-    if (!plan.ok) {
-      setMessage({ level: 'critical', text: plan.message });
-      return;
-    }
-    const outcome = writeRecurring(itemId, plan.input, plan.owed);
-    if (outcome.kind === 'writeFailed') {
-      setMessage({ level: 'critical', text: SAVE_FAILED });
-      return;
-    }
-    void resyncRemindersAfterSave(plan.input);
-    if (outcome.kind === 'catchUpFailed') {
-      setItemId(outcome.id);
-      setWritten(true);
-      setMessage({ level: 'warning', text: CATCH_UP_FAILED });
-      return;
-    }
-    leave();
-  };
 
-  const remove = () => {
-    if (left.current || itemId === null) return;
-    try {
+  const remove = () =>
+    run(() => {
+      if (itemId === null) return null;
       deleteRecurring(itemId);
-    } catch {
-      setMessage({ level: 'critical', text: SAVE_FAILED });
-      return;
-    }
-    void syncReminders();
-    leave();
-  };
+      void syncReminders();
+      return null;
+    });
 
   const startDay = isDateKey(form.startDate) ? parseDateKey(form.startDate) : null;
 
@@ -368,7 +342,6 @@ const styles = StyleSheet.create({
 
 /** Route "/recurring/[id]": a fresh editor for each id. */
 export function RecurringEditRoute() {
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const text = String(id);
-  return <RecurringEditScreen key={text} id={text} />;
+  const id = useRouteText('id');
+  return <RecurringEditScreen key={id} id={id} />;
 }

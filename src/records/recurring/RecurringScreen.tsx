@@ -21,6 +21,7 @@ import { CategoryIcon, toIconName } from '../../ui/icons';
 import { SAVE_FAILED } from '../../ui/saveFailed';
 import { SubScreen } from '../../ui/subScreen';
 import { useTheme } from '../../ui/theme';
+import { spokenOrShown, wordGap } from '../../ui/webAccessibility';
 import { addNow, noRateMessage } from './addNow';
 import { fixedCosts, recurringAlerts, type FixedCosts } from './recurringAlerts';
 
@@ -164,7 +165,8 @@ function ItemRow({
   const paused = item.pausedAt !== null;
   const due = !paused && isDateKey(item.nextDue) ? dueLevel(item.nextDue, today) : null;
   const dateText = due ? dueDateLabel(item.nextDue, due.days) : '';
-  const state = paused ? 'paused' : `next ${dateText}`;
+  // The web's name holds the row's words as shown, so there it leaves out the spoken "next".
+  const state = paused ? 'paused' : spokenOrShown(`next ${dateText}`, dateText);
   return (
     <Pressable
       onPress={onPress}
@@ -190,9 +192,11 @@ function ItemRow({
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.type.body, { color: theme.colors.ink }]}>
           {item.name}
+          {wordGap()}
         </Text>
         <Text numberOfLines={1} style={[theme.type.secondary, { color: theme.colors.secondary }]}>
           {detail}
+          {wordGap()}
         </Text>
       </View>
       {paused ? (
