@@ -42,6 +42,7 @@ import {
   footerRecap,
   noResultsDetail,
   noResultsTitle,
+  readFailedTexts,
   type MoneyFormat,
   type Period,
 } from './activityText';
@@ -106,7 +107,8 @@ export const ActivityList = memo(function ActivityList() {
     return chosen;
   }, [words, wordAmounts, period, month.from, month.to, kind, accountId]);
   const entries = usePagedEntries(options);
-  const noResults = searching && entries.rows.length === 0;
+  const { failed } = entries;
+  const noResults = searching && !failed && entries.rows.length === 0;
 
   const closeSource = useMemo(
     () =>
@@ -225,7 +227,20 @@ export const ActivityList = memo(function ActivityList() {
         onTogglePeriod={togglePeriod}
         onAccounts={openAccounts}
       />
-      {noResults ? (
+      {failed ? (
+        <NoResults
+          {...readFailedTexts(searchText)}
+          onClear={() => setSearchText('')}
+          suggestions={[]}
+          onSuggestion={onSuggestion}
+          closeMatches={[]}
+          now={now}
+          mainCurrency={mainCurrency}
+          format={format}
+          words={words}
+          onOpen={onOpen}
+        />
+      ) : noResults ? (
         <NoResults
           title={noResultsTitle(searchText)}
           detail={noResultsDetail(period, name)}
@@ -251,7 +266,7 @@ export const ActivityList = memo(function ActivityList() {
   );
 
   const footer =
-    noResults || entries.hasMore || cut ? null : (
+    noResults || failed || entries.hasMore || cut ? null : (
       <Footer headline="All caught up." recap={footerRecap(period, month, name, sums.count)} />
     );
 

@@ -293,6 +293,27 @@ describe('Activity search', () => {
     await flushLiveQueries();
     expect(listed()).toEqual(['Lunch']);
   });
+
+  test('a search the database refuses says so, and shows no rows of the search before', async () => {
+    entry({ note: 'Coffee', at: '2025-03-18 09:00' });
+    entry({ note: 'Lunch', at: '2025-03-17 13:00' });
+    await showActivity();
+    expect(screen.getByLabelText('Search transactions').props.maxLength).toBe(200);
+    await search('coffee');
+    expect(listed()).toEqual(['Coffee']);
+
+    // A pasted word far longer than the field takes: SQLite refuses so long a pattern.
+    const word = 'c'.repeat(60000);
+    await search(word);
+    expect(listed()).toEqual([]);
+    expect(screen.getByText(`Couldn't search for \u201C${word}\u201D`)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Spent /)).toBeNull();
+    expect(screen.queryByText('All caught up.')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear search' })[1]!);
+    await flushLiveQueries();
+    expect(listed()).toEqual(['Coffee', 'Lunch']);
+  });
 });
 
 describe('Activity filters', () => {
