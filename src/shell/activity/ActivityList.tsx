@@ -87,6 +87,17 @@ export const ActivityList = memo(function ActivityList() {
   const [accountId, setAccountId] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  const accountSource = useMemo(() => activeAccountsQuery(), []);
+  const liveAccounts = useLiveQuery(accountSource, []);
+  const accounts = liveAccounts.data;
+  // An account archived while the list is filtered to it leaves the sheet: the filter goes too,
+  // so that the chip's "All accounts" and the rows agree.
+  const accountGone =
+    accountId !== null &&
+    liveAccounts.updatedAt !== undefined &&
+    !accounts.some((account) => account.id === accountId);
+  if (accountGone) setAccountId(null);
+
   // Edits that leave the words the same (spaces, case, a repeated or sixth word) change nothing.
   const wordsText = searchWords(searchText).join(' ');
   const words = useMemo(() => (wordsText === '' ? [] : wordsText.split(' ')), [wordsText]);
@@ -119,8 +130,6 @@ export const ActivityList = memo(function ActivityList() {
   );
   const closeMatches = useLiveQuery(closeSource, [closeSource]).data;
 
-  const accountSource = useMemo(() => activeAccountsQuery(), []);
-  const accounts = useLiveQuery(accountSource, []).data;
   const overBudget = useOverBudgetIds(month.from, month.to);
   // One section per day, keyed by the day; its rows are the list's items.
   const sections = useMemo(

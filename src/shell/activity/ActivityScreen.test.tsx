@@ -385,6 +385,29 @@ describe('Activity filters', () => {
       'Cash, INR',
     ]);
   });
+
+  test('an account archived while the list is filtered to it: the filter goes with it, as the chip says', async () => {
+    const card = createAccount({
+      name: 'Card',
+      type: 'card',
+      currency: 'INR',
+      openingBalanceMinor: 0,
+    });
+    entry({ note: 'Card lunch', at: '2025-03-18 13:00', accountId: card });
+    entry({ note: 'Cash tea', at: '2025-03-17 16:00' });
+    await showActivity();
+    await press(/^All accounts$/);
+    fireEvent.press(
+      within(screen.getByLabelText('Choose account')).getByRole('button', { name: 'Card, INR' }),
+    );
+    await flushLiveQueries();
+    expect(listed()).toEqual(['Card lunch']);
+
+    act(() => archiveAccount(card));
+    await flushLiveQueries();
+    expect(screen.getByRole('button', { name: /^All accounts$/ })).toBeTruthy();
+    expect(listed()).toEqual(['Card lunch', 'Cash tea']);
+  });
 });
 
 describe('Activity marks and deletion', () => {
