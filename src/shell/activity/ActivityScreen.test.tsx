@@ -65,6 +65,13 @@ async function press(name: string | RegExp) {
   await flushLiveQueries();
 }
 
+/** Opens the account sheet from the "All accounts" chip and picks the account of that name. */
+async function chooseAccount(name: string | RegExp) {
+  await press(/^All accounts$/);
+  fireEvent.press(within(screen.getByLabelText('Choose account')).getByRole('button', { name }));
+  await flushLiveQueries();
+}
+
 /** The titles of the listed entry rows, top to bottom. */
 const listed = () =>
   screen
@@ -350,11 +357,7 @@ describe('Activity filters', () => {
     await press('Income');
     expect(listed()).toEqual(['Pay']);
     await press('All');
-    await press(/^All accounts$/);
-    fireEvent.press(
-      within(screen.getByLabelText('Choose account')).getByRole('button', { name: 'Card' }),
-    );
-    await flushLiveQueries();
+    await chooseAccount('Card');
     expect(listed()).toEqual(['Pay']);
     await press('Expenses');
     // No words: an empty result keeps zero tiles and the footer.
@@ -396,11 +399,7 @@ describe('Activity filters', () => {
     entry({ note: 'Card lunch', at: '2025-03-18 13:00', accountId: card });
     entry({ note: 'Cash tea', at: '2025-03-17 16:00' });
     await showActivity();
-    await press(/^All accounts$/);
-    fireEvent.press(
-      within(screen.getByLabelText('Choose account')).getByRole('button', { name: 'Card, INR' }),
-    );
-    await flushLiveQueries();
+    await chooseAccount('Card, INR');
     expect(listed()).toEqual(['Card lunch']);
 
     act(() => archiveAccount(card));
