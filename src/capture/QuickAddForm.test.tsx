@@ -78,7 +78,7 @@ describe('saving a new entry', () => {
       addAccount({ name: accountButton.split(',')[0]!, type: 'cash', currency });
       await renderForm();
       type(keys);
-      pressButton('Account: Cash. Change');
+      pressButton('Account: Cash · INR. Change');
       pressButton(accountButton);
       expect(screen.getByLabelText(`Amount ${shown}`)).toBeTruthy();
       pressSave();
@@ -304,7 +304,7 @@ describe('what stops a save', () => {
 
   test('no account: named inline; a zero amount shows only the hint', async () => {
     await renderForm();
-    expect(screen.getByRole('button', { name: 'Account: none. Change' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Account: No account. Change' })).toBeTruthy();
     expect(screen.getByText('No account')).toBeTruthy();
     pressSave();
     expect(screen.getByText('Type an amount to save')).toBeTruthy();
@@ -333,7 +333,7 @@ describe('a foreign-currency account', () => {
   test('without a rate the save stops with the message; with one it converts', async () => {
     addAccount({ name: 'Travel', type: 'card', currency: 'USD' });
     await renderForm();
-    pressButton('Account: Cash. Change');
+    pressButton('Account: Cash · INR. Change');
     pressButton('Travel, USD');
     expect(screen.getByText('Travel · USD')).toBeTruthy();
     type('12.5');

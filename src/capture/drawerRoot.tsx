@@ -13,6 +13,7 @@ import { SCHEMA_TOKEN } from '../store/migrationBundle';
 import { isSchemaCurrent } from '../store/schemaCurrent';
 import { DataError } from '../ui/dataError';
 import { ErrorBoundary } from '../ui/errorBoundary';
+import { SheetRootProvider } from '../ui/sheetRegistry';
 import { FontGate, ThemeProvider } from '../ui/theme';
 import { Drawer } from './Drawer';
 
@@ -48,9 +49,11 @@ export function DrawerRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
         <ThemeProvider>
           <FontGate>
-            <ErrorBoundary onRetry={retry}>
-              <DrawerGate key={attempt} onRetry={retry} />
-            </ErrorBoundary>
+            <SheetRootProvider root="quickAdd">
+              <ErrorBoundary onRetry={retry}>
+                <DrawerGate key={attempt} onRetry={retry} />
+              </ErrorBoundary>
+            </SheetRootProvider>
           </FontGate>
         </ThemeProvider>
       </SafeAreaProvider>

@@ -1,7 +1,9 @@
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { useFreshDatabase } from '../test/database';
 import {
+  accountDetailQuery,
   accountEntryCount,
+  accountRecurringCount,
   accountsWithBalanceQuery,
   activeAccountsQuery,
   archiveAccount,
@@ -11,6 +13,7 @@ import {
   updateAccount,
 } from './accounts';
 import { softDeleteTransaction } from './entries';
+import { addRecurring } from '../test/recurringFixture';
 
 describe('account list', () => {
   useFreshDatabase();
@@ -58,6 +61,51 @@ describe('account list', () => {
   test('a missing id reads as nothing and changes nothing', () => {
     expect(getAccount(99)).toBeUndefined();
     expect(() => updateAccount(99, { name: 'x' })).not.toThrow();
+  });
+});
+
+describe('checks of an account', () => {
+  useFreshDatabase();
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'an opening balance with a fraction',
+      { openingBalanceMinor: 1.5 },
+      'openingBalanceMinor must be a whole number, got 1.5',
+    ],
+    [
+      'an opening balance past the safe range',
+      { openingBalanceMinor: -(2 ** 53) },
+      'openingBalanceMinor must be a whole number, got -9007199254740992',
+    ],
+    [
+      'an opening balance as text',
+      { openingBalanceMinor: '100' },
+      'openingBalanceMinor must be a whole number, got "100"',
+    ],
+    [
+      'another type',
+      { type: 'wallet' },
+      'type must be "cash" or "card" or "upi" or "bank", got "wallet"',
+    ],
+    [
+      'a currency that is not a code',
+      { currency: 'US' },
+      'currency must be a 3-letter currency code, got US',
+    ],
+  ])('%s is refused on create and on change, and nothing is written', (_name, bad, message) => {
+    expect(() => addAccount(bad)).toThrow(new Error(message));
+    expect(listActiveAccounts()).toEqual([]);
+    const id = addAccount({ name: 'Cash' }, 1000);
+    expect(() => updateAccount(id, { name: 'Changed', ...bad }, 2000)).toThrow(new Error(message));
+    expect(getAccount(id)).toMatchObject({ name: 'Cash', updatedAt: 1000 });
+  });
+
+  test('a negative opening balance is kept; a currency is stored trimmed and in upper case', () => {
+    const id = addAccount({ currency: ' usd ', openingBalanceMinor: -2500 });
+    expect(getAccount(id)).toMatchObject({ currency: 'USD', openingBalanceMinor: -2500 });
+    updateAccount(id, { currency: 'eur' });
+    expect(getAccount(id)?.currency).toBe('EUR');
   });
 });
 
@@ -144,5 +192,26 @@ describe('balances', () => {
     softDeleteTransaction(addEntry({ accountId: a, categoryId: food }));
     addEntry({ accountId: b, categoryId: food });
     expect([accountEntryCount(a), accountEntryCount(b), accountEntryCount(99)]).toEqual([2, 1, 0]);
+  });
+
+  test("accountDetailQuery gives one account's list row with its stored opening balance", () => {
+    const food = addCategory();
+    const card = addAccount({ name: 'Card', openingBalanceMinor: -500 });
+    addEntry({ accountId: card, categoryId: food, amountMinor: 200 });
+    addEntry({ accountId: card, categoryId: food, amountMinor: 1000, kind: 'income' });
+    const listed = accountsWithBalanceQuery()
+      .all()
+      .find((row) => row.id === card);
+    expect(accountDetailQuery(card).all()).toEqual([{ ...listed, openingBalanceMinor: -500 }]);
+    expect(listed?.balanceMinor).toBe(300);
+    expect(accountDetailQuery(99).all()).toEqual([]);
+  });
+
+  test('accountRecurringCount counts the items of that account, paused ones too', () => {
+    const a = addAccount();
+    const b = addAccount();
+    addRecurring({ accountId: a });
+    addRecurring({ accountId: a, pausedAt: 5 });
+    expect([accountRecurringCount(a), accountRecurringCount(b)]).toEqual([2, 0]);
   });
 });

@@ -1,10 +1,12 @@
 // Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
-import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
+import { and, asc, count, eq, isNull, sql, type SQL } from 'drizzle-orm';
 
+import { requireCurrencyCode } from '../rules/currencies';
+import { requireAccountType, requireSafeInteger } from '../rules/valueChecks';
 import { db } from './database';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
-import { accounts, transactions, type AccountRow, type AccountType } from './schema';
+import { accounts, recurring, transactions, type AccountRow, type AccountType } from './schema';
 
 export type { AccountRow };
 
@@ -45,33 +47,55 @@ export function getAccount(id: number): AccountRow | undefined {
   return db.select().from(accounts).where(eq(accounts.id, id)).get();
 }
 
+/** An account's balance with its stored opening balance, for the account's own page. */
+export interface AccountDetail extends AccountBalance {
+  openingBalanceMinor: number;
+}
+
+/**
+ * The live sum of one side of the account's entries: its incomes, or everything else. Each sum is
+ * read from the balance index alone (account, deletion, kind, amount), one account's run of it at
+ * a time, without visiting the table's rows.
+ */
+function liveSum(income: boolean): SQL<number> {
+  const kind = income ? sql`= 'income'` : sql`<> 'income'`;
+  return sql<number>`(select coalesce(sum(t.amount_minor), 0) from ${transactions} t
+    where t.account_id = ${accounts.id} and t.deleted_at is null and t.kind ${kind})`;
+}
+
+const balanceColumns = {
+  id: accounts.id,
+  name: accounts.name,
+  type: accounts.type,
+  currency: accounts.currency,
+  archivedAt: accounts.archivedAt,
+  balanceMinor:
+    sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
+      Number,
+    ),
+};
+
 /**
  * Every account, archived ones too, with its opening balance plus its live income minus its
  * live spending, in the account's own currency (no conversion).
  */
 export function accountsWithBalanceQuery() {
-  return preparedQuery('accountsWithBalance', buildBalancesQuery);
+  return preparedQuery('accountsWithBalance', () =>
+    db
+      .select(balanceColumns)
+      .from(accounts)
+      .orderBy(...listOrder),
+  );
 }
 
-function buildBalancesQuery() {
-  const signed = sql`case when ${transactions.kind} = 'income' then ${transactions.amountMinor} else -${transactions.amountMinor} end`;
-  return db
-    .select({
-      id: accounts.id,
-      name: accounts.name,
-      type: accounts.type,
-      currency: accounts.currency,
-      archivedAt: accounts.archivedAt,
-      balanceMinor:
-        sql<number>`${accounts.openingBalanceMinor} + coalesce(sum(${signed}), 0)`.mapWith(Number),
-    })
-    .from(accounts)
-    .leftJoin(
-      transactions,
-      and(eq(transactions.accountId, accounts.id), isNull(transactions.deletedAt)),
-    )
-    .groupBy(accounts.id)
-    .orderBy(...listOrder);
+/** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
+export function accountDetailQuery(id: number) {
+  return preparedQuery(statementKey('accountDetail', id), () =>
+    db
+      .select({ ...balanceColumns, openingBalanceMinor: accounts.openingBalanceMinor })
+      .from(accounts)
+      .where(eq(accounts.id, id)),
+  );
 }
 
 /** The number of the account's live entries. */
@@ -84,15 +108,43 @@ export function accountEntryCount(id: number): number {
   return row?.count ?? 0;
 }
 
-/** Adds the account at the end of the list and returns its id. */
+/** The number of recurring items, paused ones too, that add their entries to the account. */
+export function accountRecurringCount(id: number): number {
+  const row = db
+    .select({ count: count() })
+    .from(recurring)
+    .where(eq(recurring.accountId, id))
+    .get();
+  return row?.count ?? 0;
+}
+
+/**
+ * The given fields of a change as they are stored (the checks of an insert): the type one of the four, the currency a 3-letter code in
+ * upper case, the opening balance a whole number of minor units (below 0 for money owed). Throws
+ * on the first field that fails.
+ */
+function checkedFields(fields: Partial<AccountInput>): Partial<AccountInput> {
+  const { name, type, currency, openingBalanceMinor } = fields;
+  return {
+    name,
+    type: type === undefined ? undefined : requireAccountType('type', type),
+    currency: currency === undefined ? undefined : requireCurrencyCode('currency', currency),
+    openingBalanceMinor:
+      openingBalanceMinor === undefined
+        ? undefined
+        : requireSafeInteger('openingBalanceMinor', openingBalanceMinor),
+  };
+}
+
+/** Checks the input, adds the account at the end of the list and returns its id. */
 export function createAccount(input: AccountInput, createdAt: number = Date.now()): number {
   const row = db
     .insert(accounts)
     .values({
       name: input.name,
-      type: input.type,
-      currency: input.currency,
-      openingBalanceMinor: input.openingBalanceMinor,
+      type: requireAccountType('type', input.type),
+      currency: requireCurrencyCode('currency', input.currency),
+      openingBalanceMinor: requireSafeInteger('openingBalanceMinor', input.openingBalanceMinor),
       sortOrder: nextSortOrder(accounts),
       archivedAt: null,
       createdAt,
@@ -103,12 +155,13 @@ export function createAccount(input: AccountInput, createdAt: number = Date.now(
   return row.id;
 }
 
+/** Checks the given fields as an insert does and sets them with the time of change. */
 export function updateAccount(
   id: number,
   fields: Partial<AccountInput>,
   updatedAt: number = Date.now(),
 ): void {
-  const { name, type, currency, openingBalanceMinor } = fields;
+  const { name, type, currency, openingBalanceMinor } = checkedFields(fields);
   db.update(accounts)
     .set({ name, type, currency, openingBalanceMinor, updatedAt })
     .where(eq(accounts.id, id))

@@ -11,6 +11,7 @@ import {
   localDateKey,
   localNoonOfDayNumber,
 } from '../rules/dayKeys';
+import { sameCurrency } from '../rules/currencies';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { convertToMain } from '../rules/rates';
 import {
@@ -21,12 +22,13 @@ import {
   type RecurringRule,
 } from '../rules/recurringSchedule';
 import type { DateKey } from '../rules/types';
-import { db, type DbHandle } from './database';
+import type { DbHandle } from './database';
 import { getRateForSave } from './rates';
 import { getRecurring, listRecurring, ruleOf } from './recurringItems';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
 import { recurring, transactions, type RecurringRow } from './schema';
 import { settingOr } from './settings';
+import { transaction } from './transaction';
 
 interface MainAmount {
   mainAmountMinor: number;
@@ -40,7 +42,8 @@ interface MainAmount {
  */
 function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | null {
   requirePositiveMinor('amountMinor', item.amountMinor);
-  if (item.currency === mainCurrency) return { mainAmountMinor: item.amountMinor, fxRate: 1 };
+  if (sameCurrency(item.currency, mainCurrency))
+    return { mainAmountMinor: item.amountMinor, fxRate: 1 };
   const stored = getRateForSave(mainCurrency, item.currency);
   if (stored === null) return null;
   return {
@@ -105,7 +108,7 @@ function catchUpItem(
   if (last === undefined) return 0;
   const amount = mainAmountOf(item, mainCurrency);
   if (amount === null) return 0;
-  db.transaction((tx) => {
+  transaction((tx) => {
     insertOccurrences(tx, item, days, amount, now);
     advancePast(
       tx,
@@ -158,7 +161,7 @@ export function addRecurringNow(id: number, now: number = Date.now()): boolean {
   }
   const amount = mainAmountOf(item, settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (amount === null) return false;
-  db.transaction((tx) => {
+  transaction((tx) => {
     insertOccurrences(tx, item, [keyToDayNumber(item.nextDue)], amount, now);
     advancePast(tx, item, rule, item.nextDue, nextDueAfter(rule, item.nextDue), now);
   });
