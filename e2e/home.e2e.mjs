@@ -194,6 +194,7 @@ export const tests = [
       );
       await page.getByText('of ₹20,00,00,000').waitFor({ timeout: 10000 });
       assert.ok((await overflow()) <= 0, 'the amount fits beside the budget');
+      await checkAccessibility(page, 'home-large-total');
     },
   },
   ...['light', 'dark'].map((scheme) => ({
