@@ -108,6 +108,9 @@ export const transactions = sqliteTable(
     index('transactions_account_occurred_idx').on(t.accountId, t.occurredAt),
     // Covers the account balances: each account's live amounts by kind, read from the index alone.
     index('transactions_account_balance_idx').on(t.accountId, t.deletedAt, t.kind, t.amountMinor),
+    // A search word read as an amount finds its entries through these.
+    index('transactions_amount_idx').on(t.amountMinor),
+    index('transactions_main_amount_idx').on(t.mainAmountMinor),
   ],
 );
 
