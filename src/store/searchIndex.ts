@@ -70,11 +70,12 @@ function wordShare(handle: DbHandle, grams: readonly string[], pattern: string):
 /**
  * The condition that an entry's note contains the word, with A to Z in any case and %, _ and
  * the backslash taken literally: through the index while the word is rare enough for it to pay,
- * as a LIKE on each row otherwise. Both give the same rows.
+ * as a LIKE on each row otherwise, and always as a LIKE within a bounded period (`withinPeriod`),
+ * whose rows the time index already narrows. Both give the same rows.
  */
-export function noteContains(handle: DbHandle, word: string): SQL {
+export function noteContains(handle: DbHandle, word: string, withinPeriod: boolean): SQL {
   const pattern = likePattern(word);
-  const grams = wordGrams(word);
+  const grams = withinPeriod ? null : wordGrams(word);
   if (grams === null || wordShare(handle, grams, pattern) > INDEXED_SHARE) {
     return sql`${transactions.note} like ${pattern} escape '\\'`;
   }

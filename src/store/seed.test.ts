@@ -63,6 +63,7 @@ describe('a fresh file', () => {
       'index:transactions_account_occurred_idx',
       'index:transactions_amount_idx',
       'index:transactions_category_occurred_idx',
+      'index:transactions_deleted_idx',
       'index:transactions_main_amount_idx',
       'index:transactions_occurred_at_idx',
       'table:__drizzle_migrations',

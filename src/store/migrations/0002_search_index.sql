@@ -25,6 +25,7 @@ CREATE TABLE `search_positions` (
 --> statement-breakpoint
 CREATE INDEX `transactions_amount_idx` ON `transactions` (`amount_minor`);--> statement-breakpoint
 CREATE INDEX `transactions_main_amount_idx` ON `transactions` (`main_amount_minor`);--> statement-breakpoint
+CREATE INDEX `transactions_deleted_idx` ON `transactions` (`deleted_at`) WHERE deleted_at is not null;--> statement-breakpoint
 INSERT INTO `search_positions` (`n`) WITH RECURSIVE `p`(`n`) AS (SELECT 1 UNION ALL SELECT `n` + 1 FROM `p` WHERE `n` < 1000) SELECT `n` FROM `p`;--> statement-breakpoint
 CREATE TRIGGER `search_notes_grams_insert` AFTER INSERT ON `search_notes` BEGIN
 	INSERT OR IGNORE INTO `search_note_grams` (`gram`, `note_id`)
