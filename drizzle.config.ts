@@ -1,7 +1,7 @@
 import type { Config } from 'drizzle-kit';
 
 export default {
-  schema: ['./src/store/schema.ts', './src/store/searchIndexSchema.ts'],
+  schema: './src/store/schema.ts',
   out: './src/store/migrations',
   dialect: 'sqlite',
   driver: 'expo',

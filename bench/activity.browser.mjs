@@ -283,7 +283,11 @@ export async function run({ open }) {
           keys.push(...(await page.evaluate(typeTimed, text)));
           const range = period === 'month' ? month : {};
           bare.push(...(await page.evaluate(bareKeystrokes, { text, ...range })));
-          indexed.push(...(await page.evaluate(bareKeystrokes, { text, ...range, indexed: true })));
+          if (period === 'all') {
+            indexed.push(
+              ...(await page.evaluate(bareKeystrokes, { text, ...range, indexed: true })),
+            );
+          }
         }
         const drawn = keys.map((key) => key.drawn);
         const settled = keys.map((key) => key.settled);

@@ -1,6 +1,7 @@
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import * as fc from 'fast-check';
 
+import { addDatabaseChangeListener } from '../platform/sqlite';
 import { likePattern } from '../rules/search';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { freshDatabase, useFreshDatabase, wipeDatabase } from '../test/database';
@@ -152,7 +153,7 @@ function indexContent() {
     entries: sqlite.getAllSync(
       'SELECT e.transaction_id, n.folded FROM search_note_entries e JOIN search_notes n ON n.id = e.note_id ORDER BY 1',
     ),
-    notes: sqlite.getAllSync('SELECT folded, entries FROM search_notes ORDER BY folded'),
+    notes: sqlite.getAllSync('SELECT folded FROM search_notes ORDER BY folded'),
     grams: sqlite.getAllSync(
       'SELECT g.gram, n.folded FROM search_note_grams g JOIN search_notes n ON n.id = g.note_id ORDER BY 1, 2',
     ),
@@ -208,6 +209,42 @@ describe('the note index finds exactly the rows that LIKE over every row finds',
   });
 });
 
+describe('the road a search takes', () => {
+  useFreshDatabase({ seed: true });
+
+  test('a rare word over all months goes through the index; a common one, or any word within a period, is a scan', () => {
+    const account = addAccount();
+    for (let i = 0; i < 40; i += 1) {
+      addEntry({ accountId: account, categoryId: 1, note: i === 0 ? 'Tailor' : 'Coffee' });
+    }
+    const uses = (options: Parameters<typeof entriesQuery>[0]) =>
+      entriesQuery(options).toSQL().sql.includes('search_note_entries');
+    expect(uses({ words: ['tailor'] })).toBe(true);
+    expect(uses({ words: ['coffee'] })).toBe(false);
+    expect(uses({ words: ['tailor'], from: 0, to: Date.UTC(2030, 0, 1) })).toBe(false);
+    expect(
+      entriesQuery({ words: ['tailor'] })
+        .all()
+        .map((row) => row.note),
+    ).toEqual(['Tailor']);
+  });
+
+  test('writes to the index report no change of their own', async () => {
+    const account = addAccount();
+    const changed: string[] = [];
+    const subscription = addDatabaseChangeListener((event) => {
+      changed.push(event.tableName);
+    });
+    addEntry({ accountId: account, categoryId: 1, note: 'Coffee' });
+    addEntry({ accountId: account, categoryId: 1, note: 'Coffee' });
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    subscription.remove();
+    expect(changed.filter((table) => table.startsWith('search_note_'))).toEqual([]);
+    // The first "Coffee" added the note itself: that row is the only one reported.
+    expect(changed.filter((table) => table === 'search_notes')).toEqual(['search_notes']);
+  });
+});
+
 describe('wordGrams', () => {
   test.each([
     ['a', ['a']],
@@ -247,9 +284,9 @@ describe('the migration', () => {
     addEntry({ accountId: account, categoryId: 1, note: 'Metro' });
     await migrate(db, migrationBundle);
     expect(indexedNoteIds('tokai')).toEqual([coffee, same]);
-    expect(sqlite.getAllSync('SELECT folded, entries FROM search_notes ORDER BY folded')).toEqual([
-      { folded: 'coffee at blue tokai', entries: 2 },
-      { folded: 'metro', entries: 1 },
+    expect(sqlite.getAllSync('SELECT folded FROM search_notes ORDER BY folded')).toEqual([
+      { folded: 'coffee at blue tokai' },
+      { folded: 'metro' },
     ]);
     expect(sqlite.getFirstSync('SELECT count(*) AS n FROM search_positions')).toEqual({ n: 1000 });
   });

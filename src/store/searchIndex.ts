@@ -56,15 +56,19 @@ function matchingNoteIds(grams: readonly string[], pattern: string): SQL {
 }
 
 /**
- * How many entries carry a note that contains the word, and a bound on how many entries exist,
- * both read from indexes.
+ * Whether the entries that carry a note holding the word are more than `INDEXED_SHARE` of all
+ * entries (the highest id bounds their number): counted from the index, and no further than
+ * that share.
  */
-function wordShare(handle: DbHandle, grams: readonly string[], pattern: string): number {
-  const row = handle.get<{ hits: number | null; top: number | null }>(
-    sql`select (select sum(${searchNotes.entries}) from ${searchNotes} where ${searchNotes.id} in (${matchingNoteIds(grams, pattern)})) as hits, (select max(${transactions.id}) from ${transactions}) as top`,
+function wordIsCommon(handle: DbHandle, grams: readonly string[], pattern: string): boolean {
+  const top = handle.get<{ top: number | null }>(
+    sql`select max(${transactions.id}) as top from ${transactions}`,
+  )?.top;
+  const bound = Math.floor((top ?? 0) * INDEXED_SHARE);
+  const row = handle.get<{ hits: number }>(
+    sql`select count(*) as hits from (select 1 from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}) limit ${bound + 1})`,
   );
-  const top = row?.top ?? 0;
-  return top === 0 ? 0 : (row?.hits ?? 0) / top;
+  return (row?.hits ?? 0) > bound;
 }
 
 /**
@@ -76,7 +80,7 @@ function wordShare(handle: DbHandle, grams: readonly string[], pattern: string):
 export function noteContains(handle: DbHandle, word: string, withinPeriod: boolean): SQL {
   const pattern = likePattern(word);
   const grams = withinPeriod ? null : wordGrams(word);
-  if (grams === null || wordShare(handle, grams, pattern) > INDEXED_SHARE) {
+  if (grams === null || wordIsCommon(handle, grams, pattern)) {
     return sql`${transactions.note} like ${pattern} escape '\\'`;
   }
   return sql`${transactions.id} in (select ${searchNoteEntries.transactionId} from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}))`;
@@ -107,7 +111,7 @@ export function rebuildSearchIndex(handle: DbHandle): void {
       sql`insert or ignore into ${searchNotes} (folded) select lower(${transactions.note}) from ${transactions} where ${transactions.note} is not null`,
     );
     tx.run(
-      sql`insert into ${searchNoteEntries} (transaction_id, note_id) select t.id, n.id from ${transactions} t join ${searchNotes} n on n.folded = lower(t.note) where t.note is not null`,
+      sql`insert into ${searchNoteEntries} (note_id, transaction_id) select n.id, t.id from ${transactions} t join ${searchNotes} n on n.folded = lower(t.note) where t.note is not null`,
     );
   });
 }

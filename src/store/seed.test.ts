@@ -55,7 +55,7 @@ describe('a fresh file', () => {
       )
       .map((r) => `${r.type}:${r.name}`);
     expect(names).toEqual([
-      'index:search_note_entries_note_idx',
+      'index:search_note_entries_transaction_idx',
       'index:search_note_grams_note_idx',
       'index:search_notes_folded_idx',
       'index:search_notes_long_idx',
@@ -78,8 +78,7 @@ describe('a fresh file', () => {
       'table:search_positions',
       'table:settings',
       'table:transactions',
-      'trigger:search_note_entries_count_delete',
-      'trigger:search_note_entries_count_insert',
+      'trigger:search_note_entries_release',
       'trigger:search_notes_grams_delete',
       'trigger:search_notes_grams_insert',
       'trigger:transactions_search_delete',
