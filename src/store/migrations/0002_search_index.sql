@@ -31,7 +31,7 @@ CREATE TRIGGER `search_notes_grams_insert` AFTER INSERT ON `search_notes` BEGIN
 	INSERT OR IGNORE INTO `search_note_grams` (`gram`, `note_id`)
 	SELECT substr(NEW.`folded`, `p`.`n`, `w`.`len`), NEW.`id`
 	FROM `search_positions` `p`, (SELECT 1 AS `len` UNION ALL SELECT 2 UNION ALL SELECT 3) `w`
-	WHERE `p`.`n` + `w`.`len` - 1 <= length(NEW.`folded`);
+	WHERE `p`.`n` <= length(NEW.`folded`) AND `p`.`n` + `w`.`len` - 1 <= length(NEW.`folded`);
 END;--> statement-breakpoint
 CREATE TRIGGER `search_notes_grams_delete` AFTER DELETE ON `search_notes` BEGIN
 	DELETE FROM `search_note_grams` WHERE `note_id` = OLD.`id`;
