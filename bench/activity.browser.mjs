@@ -112,7 +112,7 @@ async function typeTimed(text) {
  * The statements one keystroke needs, run bare: the first page of rows and the sums. With
  * `indexed` (over all months, where the database has the note index), each word's note condition
  * takes the app's road: through the note index when the entries holding the word are at most a
- * twelfth of all entries (read from the index, timed too), LIKE over every row otherwise; without
+ * twelfth of all entries (a bounded count on the index, timed too), LIKE over every row otherwise; without
  * it, LIKE over every row's note (the reference).
  */
 async function bareKeystrokes({ text, from, to, indexed }) {
@@ -135,11 +135,13 @@ async function bareKeystrokes({ text, from, to, indexed }) {
       .join(' INTERSECT ');
     const notes = `SELECT id FROM search_notes WHERE id IN (${withGrams}) AND folded LIKE ? ESCAPE '\\' UNION ALL SELECT id FROM search_notes WHERE length(folded) > 1000 AND folded LIKE ? ESCAPE '\\'`;
     const params = [...grams, pattern, pattern];
+    const top = db().all('SELECT max(id) AS top FROM transactions')[0].top ?? 0;
+    const bound = Math.floor(top / 12);
     const [share] = db().all(
-      `SELECT (SELECT sum(entries) FROM search_notes WHERE id IN (${notes})) AS hits, (SELECT max(id) FROM transactions) AS top`,
-      params,
+      `SELECT count(*) AS hits FROM (SELECT 1 FROM search_note_entries WHERE note_id IN (${notes}) LIMIT ?)`,
+      [...params, bound + 1],
     );
-    if ((share.hits ?? 0) > share.top / 12) return like;
+    if (share.hits > bound) return like;
     return {
       sql: `t.id IN (SELECT transaction_id FROM search_note_entries WHERE note_id IN (${notes}))`,
       params,
