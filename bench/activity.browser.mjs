@@ -1,4 +1,4 @@
-// Activity with 100,000 entries over ten years, in the exported web build in Chromium:
+// Activity with 100,000 entries over ten years (BENCH_ENTRIES sets another count, such as 365000), in the exported web build in Chromium:
 // - a search typed one key at a time ("coffee 250", then "metro"), in the selected month and over
 //   all months: from the input event to the last change of the page that it causes, per key;
 //   beside it, the same statements (the first page of rows and the sums) run bare on the page's
@@ -8,15 +8,17 @@
 //   space where rows should be (a list that draws too little per frame scrolls smoothly past
 //   nothing).
 // Each over repeated runs; medians are printed.
-const ENTRIES = 100_000;
+const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
 const YEARS = 10;
 const SEARCH_RUNS = 5;
 const SCROLL_RUNS = 3;
 const SCROLL_FRAMES = 900;
 const SCROLL_STEP_PX = 180;
-const KEY_TARGET_MS = 50;
+const KEY_TARGET_MS = 20;
+const KEY_P90_TARGET_MS = 33;
 const FRAME_MS = 1000 / 60;
-const QUERIES = ['coffee 250', 'metro'];
+// Two words that a sixth of the entries hold, and one that about one in three thousand holds.
+const QUERIES = ['coffee 250', 'metro', 'tailor'];
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,7 +45,8 @@ function fill({ count, years }) {
             a, 'INR', a, 1, 1,
             CASE WHEN i % 25 = 0 THEN 8 ELSE 1 + (i * 7919) % 7 END,
             CASE i % 6 WHEN 0 THEN NULL WHEN 1 THEN 'Coffee at Blue Tokai' WHEN 2 THEN 'Zomato dinner'
-              WHEN 3 THEN 'Metro card top-up' WHEN 4 THEN 'Weekly groceries' ELSE 'Auto to office' END,
+              WHEN 3 THEN 'Metro card top-up' WHEN 4 THEN 'Weekly groceries'
+              ELSE CASE WHEN i % 3000 = 5 THEN 'Tailor, kurta hemmed' ELSE 'Auto to office' END END,
             ? - (i * ?) / ?, ?, ?
      FROM (SELECT i, CASE WHEN i % 50 = 0 THEN 25000 ELSE 1000 + (i * 104729) % 250000 END AS a
            FROM n)`,
@@ -105,11 +108,48 @@ async function typeTimed(text) {
   return keys;
 }
 
-/** The statements one keystroke needs, run bare: the first page of rows and the sums. */
-async function bareKeystrokes({ text, from, to }) {
-  const db = window.__pirnSql;
+/**
+ * The statements one keystroke needs, run bare: the first page of rows and the sums. With
+ * `indexed` (over all months, where the database has the note index), each word's note condition
+ * takes the app's road: through the note index when the entries holding the word are at most a
+ * twelfth of all entries (a bounded count on the index, timed too), LIKE over every row otherwise; without
+ * it, LIKE over every row's note (the reference).
+ */
+async function bareKeystrokes({ text, from, to, indexed }) {
+  const db = () => window.__pirnSql;
+  const hasIndex =
+    db().all("SELECT name FROM sqlite_master WHERE name = 'search_note_grams'").length > 0;
+  const noteCondition = (word) => {
+    const pattern = `%${word.replace(/[\\%_]/g, '\\$&')}%`;
+    const like = { sql: `t.note LIKE ? ESCAPE '\\'`, params: [pattern] };
+    if (!indexed || !hasIndex || from !== undefined) return like;
+    const chars = Array.from(word);
+    const grams =
+      chars.length <= 3
+        ? [word]
+        : [...new Set([0, Math.floor((chars.length - 3) / 2), chars.length - 3])].map((s) =>
+            chars.slice(s, s + 3).join(''),
+          );
+    const withGrams = grams
+      .map(() => 'SELECT note_id FROM search_note_grams WHERE gram = ?')
+      .join(' INTERSECT ');
+    const notes = `SELECT id FROM search_notes WHERE id IN (${withGrams}) AND folded LIKE ? ESCAPE '\\' UNION ALL SELECT id FROM search_notes WHERE length(folded) > 1000 AND folded LIKE ? ESCAPE '\\'`;
+    const params = [...grams, pattern, pattern];
+    const top = db().all('SELECT max(id) AS top FROM transactions')[0].top ?? 0;
+    const bound = Math.floor(top / 12);
+    const [share] = db().all(
+      `SELECT count(*) AS hits FROM (SELECT 1 FROM search_note_entries WHERE note_id IN (${notes}) LIMIT ?)`,
+      [...params, bound + 1],
+    );
+    if (share.hits > bound) return like;
+    return {
+      sql: `t.id IN (SELECT transaction_id FROM search_note_entries WHERE note_id IN (${notes}))`,
+      params,
+    };
+  };
   const times = [];
   for (let i = 1; i <= text.length; i += 1) {
+    const t0 = performance.now();
     const words = [...new Set(text.slice(0, i).toLowerCase().split(/\s+/).filter(Boolean))];
     const conditions = ['t.deleted_at IS NULL'];
     const params = [];
@@ -120,20 +160,20 @@ async function bareKeystrokes({ text, from, to }) {
     for (const word of words) {
       const pattern = `%${word.replace(/[\\%_]/g, '\\$&')}%`;
       const amount = /^\d+$/.test(word) ? Number(word) * 100 : null;
+      const note = noteCondition(word);
       conditions.push(
-        `(t.note LIKE ? ESCAPE '\\' OR t.category_id IN (SELECT id FROM categories WHERE name LIKE ? ESCAPE '\\') OR t.amount_minor = ? OR t.main_amount_minor = ?)`,
+        `(${note.sql} OR t.category_id IN (SELECT id FROM categories WHERE name LIKE ? ESCAPE '\\') OR t.amount_minor = ? OR t.main_amount_minor = ?)`,
       );
-      params.push(pattern, pattern, amount, amount);
+      params.push(...note.params, pattern, amount, amount);
     }
     const where = conditions.join(' AND ');
     const joins =
       'FROM transactions t JOIN categories c ON c.id = t.category_id JOIN accounts a ON a.id = t.account_id';
-    const t0 = performance.now();
-    db.all(
+    db().all(
       `SELECT t.id, t.kind, t.amount_minor, t.currency, t.main_amount_minor, t.note, t.occurred_at, t.category_id, c.name, c.icon, c.color, t.account_id, a.name ${joins} WHERE ${where} ORDER BY t.occurred_at DESC, t.id DESC LIMIT 120`,
       params,
     );
-    db.all(
+    db().all(
       `SELECT sum(CASE WHEN t.kind = 'income' THEN 0 ELSE t.main_amount_minor END), sum(CASE WHEN t.kind = 'income' THEN t.main_amount_minor ELSE 0 END), count(*) ${joins} WHERE ${where}`,
       params,
     );
@@ -240,22 +280,24 @@ export async function run({ open }) {
       for (const text of QUERIES) {
         const keys = [];
         const bare = [];
+        const indexed = [];
         for (let runIndex = 0; runIndex < SEARCH_RUNS; runIndex += 1) {
           keys.push(...(await page.evaluate(typeTimed, text)));
-          bare.push(
-            ...(await page.evaluate(bareKeystrokes, {
-              text,
-              ...(period === 'month' ? month : {}),
-            })),
-          );
+          const range = period === 'month' ? month : {};
+          bare.push(...(await page.evaluate(bareKeystrokes, { text, ...range })));
+          if (period === 'all') {
+            indexed.push(
+              ...(await page.evaluate(bareKeystrokes, { text, ...range, indexed: true })),
+            );
+          }
         }
         const drawn = keys.map((key) => key.drawn);
         const settled = keys.map((key) => key.settled);
         const m = median(drawn);
-        const ok = m < KEY_TARGET_MS;
+        const ok = m < KEY_TARGET_MS && quantile(drawn, 0.9) < KEY_P90_TARGET_MS;
         failed ||= !ok;
         console.log(
-          `search "${text}", ${period === 'month' ? 'this month' : 'all months'}, ${keys.length} keys: results drawn median ${ms(m)}, p90 ${ms(quantile(drawn, 0.9))}, max ${ms(Math.max(...drawn))}; page settled median ${ms(median(settled))}; bare statements median ${ms(median(bare))} (drawn/bare ${(m / Math.max(median(bare), 0.1)).toFixed(1)}); ${ok ? 'within' : 'OVER'} ${KEY_TARGET_MS} ms`,
+          `search "${text}", ${period === 'month' ? 'this month' : 'all months'}, ${keys.length} keys: results drawn median ${ms(m)}, p90 ${ms(quantile(drawn, 0.9))}, max ${ms(Math.max(...drawn))}; page settled median ${ms(median(settled))}; bare statements median ${ms(median(bare))} (drawn/bare ${(m / Math.max(median(bare), 0.1)).toFixed(1)}), ${indexed.length > 0 ? `the app's road (note index for rare words) median ${ms(median(indexed))}, p90 ${ms(quantile(indexed, 0.9))}; ` : ''}${ok ? 'within' : 'OVER'} ${KEY_TARGET_MS} ms median and ${KEY_P90_TARGET_MS} ms p90`,
         );
       }
     }

@@ -110,6 +110,19 @@ describe('restore', () => {
     expect(restartRequests()).toEqual(['Data restored']);
   });
 
+  test('makes the note index anew from the restored entries', async () => {
+    addEntry({ accountId: 1, categoryId: 1, note: 'Tailor, kurta hemmed' });
+    // A file whose index lost its rows: the restored entries are found all the same.
+    sqlite.execSync('DELETE FROM search_note_entries');
+    answerDocumentPicker({ name: 'pirn-2025-03-10.pnbackup', bytes: await backupBytesOfNow() });
+    expect(await restoreFromBackup()).toMatchObject({ ok: true });
+    expect(
+      sqlite.getAllSync(
+        'SELECT n.folded FROM search_note_entries e JOIN search_notes n ON n.id = e.note_id',
+      ),
+    ).toEqual([{ folded: 'tailor, kurta hemmed' }]);
+  });
+
   test('a backup without entries restores to none', async () => {
     const bytes = await backupBytesOfNow();
     addEntry({ accountId: 1, categoryId: 1 });

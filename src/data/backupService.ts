@@ -21,8 +21,9 @@ import {
   schemaOfMigrations,
   vacuumInto,
 } from '../store/backupStatements';
-import { sqlite } from '../store/database';
+import { db, sqlite } from '../store/database';
 import { withDataLock } from '../store/dataLock';
+import { rebuildSearchIndex } from '../store/searchIndex';
 import { setSetting } from '../store/settings';
 import {
   BACKUP_EXTENSION,
@@ -166,6 +167,12 @@ async function restorePicked(
     await backupDatabaseAsync({ sourceDatabase: candidate, destDatabase: sqlite });
     const recount = await countTransactions(sqlite).catch(() => -1);
     if (recount === count) {
+      try {
+        // The note index is made anew from the restored entries rather than taken on trust.
+        rebuildSearchIndex(db);
+      } catch {
+        // The restore stands with the index the file brought, which its own triggers kept.
+      }
       await settleRestoredDatabase();
       // The rolling copy outside the app still holds the data from before the restore: the
       // restore counts as the last automatic backup, so that copy is kept for a day.

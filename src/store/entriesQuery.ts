@@ -9,6 +9,7 @@ import { likePattern } from '../rules/search';
 import { db } from './database';
 import { entryOrder, isLive } from './entries';
 import { preparedQuery, statementKey } from './preparedQuery';
+import { noteContains } from './searchIndex';
 import { accounts, categories, transactions, type EntryKind } from './schema';
 
 export interface EntryQueryOptions {
@@ -83,13 +84,18 @@ function ownAmountCondition(word: string): SQL | undefined {
     THREE_DECIMAL_CODES.map((c) => sql`${c}`),
     sql`, `,
   );
-  return sql`${transactions.amountMinor} = (case when ${code} in (${zeroList}) then ${zero} when ${code} in (${threeList}) then ${three} else ${two} end)`;
+  // The list of the three readings lets the amount index find the candidates.
+  return sql`${transactions.amountMinor} in (${zero}, ${two}, ${three}) and ${transactions.amountMinor} = (case when ${code} in (${zeroList}) then ${zero} when ${code} in (${threeList}) then ${three} else ${two} end)`;
 }
 
-function wordCondition(word: string, mainAmount: number | null | undefined): SQL | undefined {
+function wordCondition(
+  word: string,
+  mainAmount: number | null | undefined,
+  withinPeriod: boolean,
+): SQL | undefined {
   const pattern = likePattern(word);
   const parts: (SQL | undefined)[] = [
-    sql`${transactions.note} like ${pattern} escape '\\'`,
+    noteContains(db, word, withinPeriod),
     // The few categories whose name matches are found once, not once per entry.
     sql`${transactions.categoryId} in (select ${categories.id} from ${categories} where ${categories.name} like ${pattern} escape '\\')`,
     ownAmountCondition(word),
@@ -172,7 +178,8 @@ function entryConditions(
     conditions.push(eq(transactions.accountId, options.accountId));
   }
   if (words.length > 0) {
-    const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i]));
+    const withinPeriod = options.from !== undefined && options.to !== undefined;
+    const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i], withinPeriod));
     conditions.push(options.match === 'any' ? or(...perWord) : and(...perWord));
   }
   return and(...conditions);

@@ -7,6 +7,7 @@ import { db, sqlite } from './database';
 import { setManualRate } from './rates';
 import { addDueRecurring, addRecurringNow } from './recurringCatchUp';
 import { getRecurring, updateRecurring } from './recurringItems';
+import { noteContainsIndexed } from './searchIndex';
 import { transactions } from './schema';
 import { setSetting } from './settings';
 
@@ -74,6 +75,15 @@ describe('catch-up', () => {
     const id = addRecurring({ note: 'family plan' });
     addDueRecurring(APRIL_15);
     expect(entriesOf(id).map((t) => t.note)).toEqual(['family plan', 'family plan', 'family plan']);
+    // The note index follows in the same transaction: a search finds every added entry.
+    expect(
+      db
+        .select({ id: transactions.id })
+        .from(transactions)
+        .where(noteContainsIndexed('plan') ?? undefined)
+        .all()
+        .map((row) => row.id),
+    ).toEqual(entriesOf(id).map((t) => t.id));
   });
 
   test.each([

@@ -1,6 +1,7 @@
 // The seven tables of "expense.db". Column order here is the order the
 // migration creates them in; keep the two in step (drizzle-kit generates the
 // migration from this file).
+import { sql } from 'drizzle-orm';
 import { index, integer, primaryKey, real, sqliteTable, text } from 'drizzle-orm/sqlite-core';
 
 import type { AccountType, EntryKind, Frequency, RateSource } from '../rules/types';
@@ -108,6 +109,11 @@ export const transactions = sqliteTable(
     index('transactions_account_occurred_idx').on(t.accountId, t.occurredAt),
     // Covers the account balances: each account's live amounts by kind, read from the index alone.
     index('transactions_account_balance_idx').on(t.accountId, t.deletedAt, t.kind, t.amountMinor),
+    // A search word read as an amount finds its entries through these.
+    index('transactions_amount_idx').on(t.amountMinor),
+    index('transactions_main_amount_idx').on(t.mainAmountMinor),
+    // The soft-deleted entries alone, which the purge at every start reads.
+    index('transactions_deleted_idx').on(t.deletedAt).where(sql.raw('deleted_at is not null')),
   ],
 );
 

@@ -48,16 +48,23 @@ function addArchivedAccount() {
 describe('a fresh file', () => {
   useFreshDatabase();
 
-  test('migration creates the seven tables and four indexes', () => {
+  test('migration creates the seven tables, their indexes and the note index with its triggers', () => {
     const names = sqlite
       .getAllSync<{ type: string; name: string }>(
         "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite%' ORDER BY type, name",
       )
       .map((r) => `${r.type}:${r.name}`);
     expect(names).toEqual([
+      'index:search_note_entries_transaction_idx',
+      'index:search_note_grams_note_idx',
+      'index:search_notes_folded_idx',
+      'index:search_notes_long_idx',
       'index:transactions_account_balance_idx',
       'index:transactions_account_occurred_idx',
+      'index:transactions_amount_idx',
       'index:transactions_category_occurred_idx',
+      'index:transactions_deleted_idx',
+      'index:transactions_main_amount_idx',
       'index:transactions_occurred_at_idx',
       'table:__drizzle_migrations',
       'table:accounts',
@@ -65,8 +72,18 @@ describe('a fresh file', () => {
       'table:categories',
       'table:fx_rates',
       'table:recurring',
+      'table:search_note_entries',
+      'table:search_note_grams',
+      'table:search_notes',
+      'table:search_positions',
       'table:settings',
       'table:transactions',
+      'trigger:search_note_entries_release',
+      'trigger:search_notes_grams_delete',
+      'trigger:search_notes_grams_insert',
+      'trigger:transactions_search_delete',
+      'trigger:transactions_search_insert',
+      'trigger:transactions_search_update',
     ]);
   });
 

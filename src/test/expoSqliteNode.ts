@@ -202,9 +202,10 @@ export class SQLiteDatabase {
     if (!this.options.enableChangeListener) return;
     const version = this.nativeDatabase.pragma('schema_version', { simple: true }) as number;
     if (version === this.watchedSchema) return;
+    // As the device's update hook, pass over tables WITHOUT ROWID: their writes report nothing.
     const tables = this.nativeDatabase
       .prepare(
-        "SELECT name FROM main.sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
+        "SELECT name FROM pragma_table_list WHERE schema = 'main' AND type = 'table' AND wr = 0 AND name NOT LIKE 'sqlite\\_%' ESCAPE '\\'",
       )
       .all() as { name: string }[];
     for (const { name } of tables) {

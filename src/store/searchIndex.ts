@@ -1,0 +1,117 @@
+// The search of entry notes through the note index (see searchIndexSchema.ts): the notes that
+// hold a word are found by its pieces and confirmed by the same LIKE that a scan would use, so an
+// indexed search lists exactly the entries that `note LIKE pattern` lists. A word held by a large
+// share of the entries is matched by the scan itself, which is then the cheaper road.
+import { sql, type SQL } from 'drizzle-orm';
+
+import { likePattern } from '../rules/search';
+import type { DbHandle } from './database';
+import { transactions } from './schema';
+import {
+  SEARCH_INDEXED_CHARS,
+  searchNoteEntries,
+  searchNoteGrams,
+  searchNotes,
+  searchPositions,
+} from './searchIndexSchema';
+
+/** The longest piece a note is cut into. */
+const GRAM_CHARS = 3;
+
+/** The index road is taken while a word's entries are at most this share of all entries. */
+const INDEXED_SHARE = 1 / 12;
+
+/** A to Z lower-cased and nothing else, as SQLite's `lower` and LIKE fold case. */
+function asciiLower(text: string): string {
+  return text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+}
+
+/**
+ * The pieces to look a word up by: the word itself when it is no longer than a piece, otherwise
+ * its first, middle and last three characters. Every note that contains the word holds them all;
+ * the LIKE afterwards drops notes that hold them elsewhere. Characters count as SQLite counts
+ * them (code points). Nothing for an empty word (it matches every note) and for one holding a NUL
+ * character, which SQLite's LIKE reads as the end of its pattern: both are left to the scan.
+ */
+export function wordGrams(word: string): string[] | null {
+  if (word === '' || word.includes('\u0000')) return null;
+  const chars = Array.from(asciiLower(word));
+  if (chars.length <= GRAM_CHARS) return [chars.join('')];
+  const last = chars.length - GRAM_CHARS;
+  const starts = [...new Set([0, Math.floor(last / 2), last])];
+  return starts.map((start) => chars.slice(start, start + GRAM_CHARS).join(''));
+}
+
+/** The ids of the distinct notes that contain the word (LIKE with the word's pattern). */
+function matchingNoteIds(grams: readonly string[], pattern: string): SQL {
+  const withGrams = sql.join(
+    grams.map(
+      (gram) =>
+        sql`select ${searchNoteGrams.noteId} from ${searchNoteGrams} where ${searchNoteGrams.gram} = ${gram}`,
+    ),
+    sql` intersect `,
+  );
+  // Notes longer than the cut positions are always looked at: their tail has no pieces.
+  return sql`select ${searchNotes.id} from ${searchNotes} where ${searchNotes.id} in (${withGrams}) and ${searchNotes.folded} like ${pattern} escape '\\' union all select ${searchNotes.id} from ${searchNotes} where length(${searchNotes.folded}) > ${sql.raw(String(SEARCH_INDEXED_CHARS))} and ${searchNotes.folded} like ${pattern} escape '\\'`;
+}
+
+/**
+ * Whether the entries that carry a note holding the word are more than `INDEXED_SHARE` of all
+ * entries (the highest id bounds their number): counted from the index, and no further than
+ * that share.
+ */
+function wordIsCommon(handle: DbHandle, grams: readonly string[], pattern: string): boolean {
+  const top = handle.get<{ top: number | null }>(
+    sql`select max(${transactions.id}) as top from ${transactions}`,
+  )?.top;
+  const bound = Math.floor((top ?? 0) * INDEXED_SHARE);
+  const row = handle.get<{ hits: number }>(
+    sql`select count(*) as hits from (select 1 from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}) limit ${bound + 1})`,
+  );
+  return (row?.hits ?? 0) > bound;
+}
+
+/**
+ * The condition that an entry's note contains the word, with A to Z in any case and %, _ and
+ * the backslash taken literally: through the index while the word is rare enough for it to pay,
+ * as a LIKE on each row otherwise, and always as a LIKE within a bounded period (`withinPeriod`),
+ * whose rows the time index already narrows. Both give the same rows.
+ */
+export function noteContains(handle: DbHandle, word: string, withinPeriod: boolean): SQL {
+  const pattern = likePattern(word);
+  const grams = withinPeriod ? null : wordGrams(word);
+  if (grams === null || wordIsCommon(handle, grams, pattern)) {
+    return sql`${transactions.note} like ${pattern} escape '\\'`;
+  }
+  return sql`${transactions.id} in (select ${searchNoteEntries.transactionId} from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}))`;
+}
+
+/** The same condition on the index alone, whatever the word's share (for tests of the index). */
+export function noteContainsIndexed(word: string): SQL | null {
+  const grams = wordGrams(word);
+  if (grams === null) return null;
+  return sql`${transactions.id} in (select ${searchNoteEntries.transactionId} from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, likePattern(word))}))`;
+}
+
+/**
+ * Fills the note index anew from `transactions`, in one transaction: for a database whose rows
+ * were replaced wholesale (a restore) or whose index is in doubt. The triggers keep it in step
+ * after that.
+ */
+export function rebuildSearchIndex(handle: DbHandle): void {
+  handle.transaction((tx) => {
+    tx.delete(searchNoteGrams).run();
+    tx.delete(searchNotes).run();
+    tx.delete(searchNoteEntries).run();
+    tx.delete(searchPositions).run();
+    tx.run(
+      sql`insert into ${searchPositions} (n) with recursive p(n) as (select 1 union all select n + 1 from p where n < ${SEARCH_INDEXED_CHARS}) select n from p`,
+    );
+    tx.run(
+      sql`insert or ignore into ${searchNotes} (folded) select lower(${transactions.note}) from ${transactions} where ${transactions.note} is not null`,
+    );
+    tx.run(
+      sql`insert into ${searchNoteEntries} (note_id, transaction_id) select n.id, t.id from ${transactions} t join ${searchNotes} n on n.folded = lower(t.note) where t.note is not null`,
+    );
+  });
+}
