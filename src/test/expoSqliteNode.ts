@@ -35,8 +35,23 @@ export interface EventSubscription {
   remove(): void;
 }
 
+const ownDirectory = process.env.PIRN_SQLITE_DIR === undefined;
 export const defaultDatabaseDirectory: string =
   process.env.PIRN_SQLITE_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pirn-sqlite-'));
+
+/** Every connection opened through this binding and not closed yet. */
+const openConnections = new Set<SQLiteDatabase>();
+
+/**
+ * Closes every connection still open and removes the directory this binding made for its
+ * databases. The app never closes its connection; left open, each one is checkpointed and closed
+ * by better-sqlite3 only as the process ends, which holds up the exit of a test worker that has
+ * run many files.
+ */
+export function closeEveryDatabase(): void {
+  for (const connection of [...openConnections]) connection.closeSync();
+  if (ownDirectory) fs.rmSync(defaultDatabaseDirectory, { recursive: true, force: true });
+}
 
 const listeners = new Set<(event: DatabaseChangeEvent) => void>();
 let pending: DatabaseChangeEvent[] = [];
@@ -195,6 +210,7 @@ export class SQLiteDatabase {
       return null;
     });
     this.watchTables();
+    openConnections.add(this);
   }
 
   /** Installs a change trigger on every table that does not have one yet. */
@@ -315,6 +331,7 @@ export class SQLiteDatabase {
 
   closeSync(): void {
     this.nativeDatabase.close();
+    openConnections.delete(this);
   }
 
   async closeAsync(): Promise<void> {
