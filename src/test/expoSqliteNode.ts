@@ -38,6 +38,29 @@ export interface EventSubscription {
 export const defaultDatabaseDirectory: string =
   process.env.PIRN_SQLITE_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'pirn-sqlite-'));
 
+/**
+ * The connections opened through this binding and not closed yet, and the directories it made.
+ * Kept on the global object, so that a copy of this module loaded in an isolated module registry
+ * records into the same place.
+ */
+const opened: { connections: Set<SQLiteDatabase>; directories: Set<string> } = ((
+  globalThis as { pirnOpenedDatabases?: typeof opened }
+).pirnOpenedDatabases ??= { connections: new Set(), directories: new Set() });
+if (process.env.PIRN_SQLITE_DIR === undefined) opened.directories.add(defaultDatabaseDirectory);
+
+/**
+ * Closes every connection still open and removes the directories this binding made for its
+ * databases. The app never closes its connection; left open, each one is checkpointed and closed
+ * by better-sqlite3 only as the process ends, which holds up the exit of a test worker that has
+ * run many files.
+ */
+export function closeEveryDatabase(): void {
+  for (const connection of [...opened.connections]) connection.closeSync();
+  for (const directory of opened.directories)
+    fs.rmSync(directory, { recursive: true, force: true });
+  opened.directories.clear();
+}
+
 const listeners = new Set<(event: DatabaseChangeEvent) => void>();
 let pending: DatabaseChangeEvent[] = [];
 
@@ -195,6 +218,7 @@ export class SQLiteDatabase {
       return null;
     });
     this.watchTables();
+    opened.connections.add(this);
   }
 
   /** Installs a change trigger on every table that does not have one yet. */
@@ -316,6 +340,7 @@ export class SQLiteDatabase {
 
   closeSync(): void {
     this.nativeDatabase.close();
+    opened.connections.delete(this);
   }
 
   async closeAsync(): Promise<void> {

@@ -51,4 +51,8 @@ beforeEach(() => {
   require('../platform/shareSheet.testing').resetShareSheet();
   require('../platform/restart.testing').resetRestart();
 });
-afterAll(() => require('../platform/files.testing').removeFileStandIns());
+afterAll(() => {
+  require('../platform/files.testing').removeFileStandIns();
+  // The database connections the file opened (the app's own is never closed) and their folder.
+  require('./expoSqliteNode').closeEveryDatabase();
+});
