@@ -1,0 +1,165 @@
+// Step 2: the main currency (a quick chip or any three-letter code) and the kind of account the
+// user mostly pays with. Continue stores both. Once entries exist the main currency stays, since
+// their main-currency amounts were fixed when they were saved.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AccountIcon } from '../records/AccountIcon';
+import { accountTypeLabels, isCurrencyCode } from '../records/accountTypes';
+import { currencySymbol } from '../rules/currencies';
+import type { AccountType } from '../rules/types';
+import { readMoneySettings } from '../shell/useMoneySettings';
+import { getAccount } from '../store/accounts';
+import { readSetting } from '../store/settings';
+import { Chip, PillButton } from '../ui';
+import { TextField } from '../ui/textField';
+import { useTheme } from '../ui/theme';
+import { ONBOARDING_CURRENCIES } from './firstRunRules';
+import { GroupLabel } from './GroupLabel';
+import { OnboardingFrame } from './OnboardingFrame';
+import { RiseIn } from './riseIn';
+import { StepError, useStepAction } from './stepAction';
+import { applyMoneyStep, entryRowCount } from './setupWrites';
+import { ONBOARDING_PATHS } from './onboardingPaths';
+
+/** The types in the order this step offers them: the everyday ways to pay first. */
+const PAY_WITH: readonly AccountType[] = ['cash', 'upi', 'card', 'bank'];
+
+interface Opening {
+  stored: string;
+  quick: boolean;
+  locked: boolean;
+  type: AccountType;
+}
+
+function readOpening(): Opening {
+  const stored = readMoneySettings().mainCurrency;
+  const accountId = readSetting('defaultAccountId');
+  const account = accountId === undefined ? undefined : getAccount(accountId);
+  return {
+    stored,
+    quick: (ONBOARDING_CURRENCIES as readonly string[]).includes(stored),
+    locked: entryRowCount() > 0,
+    type: account?.type ?? 'cash',
+  };
+}
+
+export function MoneyScreen() {
+  const theme = useTheme();
+  const { colors } = theme;
+  const router = useRouter();
+  const [opening] = useState(readOpening);
+  const [picked, setPicked] = useState(opening.stored);
+  const [other, setOther] = useState(!opening.quick);
+  const [typed, setTyped] = useState(opening.quick ? '' : opening.stored);
+  const [type, setType] = useState<AccountType>(opening.type);
+  const { failed, run } = useStepAction();
+
+  const code = opening.locked ? opening.stored : other ? typed.trim().toUpperCase() : picked;
+  const valid = isCurrencyCode(code);
+
+  const onContinue = () =>
+    run(() => {
+      applyMoneyStep(code, type, accountTypeLabels[type]);
+      router.push(ONBOARDING_PATHS.categories);
+    });
+
+  return (
+    <OnboardingFrame
+      step={2}
+      eyebrow="Your money"
+      title={'What do you\nspend in?'}
+      intro="Your main currency is used for totals and budgets. You can add accounts in other currencies later."
+      footer={
+        <>
+          {failed ? <StepError /> : null}
+          <PillButton label="Continue" disabled={!valid} onPress={onContinue} />
+        </>
+      }
+    >
+      <RiseIn index={1} style={styles.block}>
+        <GroupLabel>Main currency</GroupLabel>
+        {opening.locked ? (
+          <Text style={[theme.type.secondary, styles.hint, { color: colors.secondary }]}>
+            Your main currency stays {opening.stored}: entries are already saved in it, and their
+            totals and budgets count in it.
+          </Text>
+        ) : (
+          <>
+            <View
+              accessibilityRole="radiogroup"
+              accessibilityLabel="Main currency"
+              style={styles.chips}
+            >
+              {ONBOARDING_CURRENCIES.map((c) => (
+                <Chip
+                  key={c}
+                  label={`${currencySymbol(c).trim()} ${c}`}
+                  accessibilityLabel={c}
+                  selected={!other && picked === c}
+                  onPress={() => {
+                    setOther(false);
+                    setPicked(c);
+                  }}
+                />
+              ))}
+              <Chip
+                label="More"
+                accessibilityLabel="Another currency"
+                selected={other}
+                onPress={() => setOther(true)}
+              />
+            </View>
+            {other ? (
+              <TextField
+                label="Currency code"
+                value={typed}
+                onChangeText={setTyped}
+                placeholder="e.g. SGD"
+                autoCapitalize="characters"
+                autoCorrect={false}
+                maxLength={3}
+                autoFocus={opening.quick}
+              />
+            ) : null}
+          </>
+        )}
+      </RiseIn>
+      <RiseIn index={2} style={styles.block}>
+        <GroupLabel>You mostly pay with</GroupLabel>
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel="You mostly pay with"
+          style={styles.chips}
+        >
+          {PAY_WITH.map((t) => (
+            <Chip
+              key={t}
+              label={accountTypeLabels[t]}
+              selected={type === t}
+              onPress={() => setType(t)}
+              leading={
+                <AccountIcon type={t} size={20} color={type === t ? colors.onInk : colors.ink} />
+              }
+            />
+          ))}
+        </View>
+        <Text style={[theme.type.secondary, styles.hint, { color: colors.secondary }]}>
+          This becomes the default account on the quick-add form. One tap to change it per entry.
+        </Text>
+      </RiseIn>
+    </OnboardingFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 10 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  hint: { marginHorizontal: 4 },
+});
+
+/** The route component of "/onboarding/money". */
+export function MoneyScreenRoute() {
+  return <MoneyScreen />;
+}
