@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { parseRecordId } from '../rules/routeIds';
 import { getTransaction } from '../store/entries';
 import { IconButton, PillButton } from '../ui';
 import { LineIcon } from '../ui/icons';
@@ -11,25 +12,19 @@ import { useTheme } from '../ui/theme';
 import { useLeavePage } from './leavePage';
 import { QuickAddForm } from './QuickAddForm';
 
-/** The route's id as a number; text that is not a number gives NaN. */
-export function parseEntryId(param: string | string[] | undefined): number {
-  const text = Array.isArray(param) ? param[0] : param;
-  if (text === undefined || text.trim() === '') return Number.NaN;
-  return Number(text);
-}
-
 export function EditEntryRoute() {
   const { id } = useLocalSearchParams<{ id: string }>();
-  return <EditEntryScreen id={parseEntryId(id)} />;
+  return <EditEntryScreen key={id} id={parseRecordId(id)} />;
 }
 
-export function EditEntryScreen({ id }: { id: number }) {
+/** `id` null: the route's text names no entry, and nothing is read. */
+export function EditEntryScreen({ id }: { id: number | null }) {
   const theme = useTheme();
   const { colors } = theme;
   const insets = useSafeAreaInsets();
   const leave = useLeavePage();
   // Read once: the page keeps the entry it opened with.
-  const [entry] = useState(() => (Number.isSafeInteger(id) ? getTransaction(id) : undefined));
+  const [entry] = useState(() => (id === null ? undefined : getTransaction(id)));
   const back = (
     <IconButton
       icon={<LineIcon name="back" color={colors.ink} />}

@@ -9,7 +9,7 @@ import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { addEntry } from '../test/ledger';
 import { ThemeProvider } from '../ui/theme';
-import { EditEntryRoute, parseEntryId } from './EditEntryPage';
+import { EditEntryRoute } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
 
@@ -178,14 +178,12 @@ describe('the edit page', () => {
     expect(screen.getByText('Entry not found')).toBeTruthy();
   });
 
-  test.each<[string | string[] | undefined, number]>([
-    ['12', 12],
-    [['7', '8'], 7],
-    ['', Number.NaN],
-    [' ', Number.NaN],
-    ['x1', Number.NaN],
-    [undefined, Number.NaN],
-  ])('parseEntryId(%j)', (param, expected) => {
-    expect(parseEntryId(param)).toBe(expected);
-  });
+  test.each(['0x1A', '1e1', '+3', '%207', '0', '026'])(
+    'the id %s names no entry, though a number read from it would',
+    async (id) => {
+      for (let i = 0; i < 26; i += 1) storedEntry();
+      await open(`/entry/${id}`);
+      expect(screen.getByRole('header', { name: 'Entry not found' })).toBeTruthy();
+    },
+  );
 });

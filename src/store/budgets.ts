@@ -8,6 +8,7 @@ import type { BudgetSource } from '../rules/budgetSummary';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
+import { transaction } from './transaction';
 import { isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
 
@@ -64,7 +65,7 @@ export function setBudget(
   at: number = Date.now(),
 ): void {
   requirePositiveMinor('limitMinor', limitMinor);
-  db.transaction((tx) => {
+  transaction((tx) => {
     const existing = tx
       .select({ id: budgets.id })
       .from(budgets)

@@ -6,6 +6,7 @@ import { isValidRate, pickRate, type RateMap, type StoredRate } from '../rules/r
 import type { RateSource } from '../rules/types';
 import { db } from './database';
 import { accounts, fxRates, type FxRateRow } from './schema';
+import { transaction } from './transaction';
 
 export type { FxRateRow, StoredRate };
 
@@ -64,7 +65,7 @@ export function saveFetchedRates(
 ): void {
   const quotes = Object.entries(rates).filter(([quote]) => quote !== base);
   if (quotes.length === 0) return;
-  db.transaction((tx) => {
+  transaction((tx) => {
     // One statement built once and run per row: building the query is what a save of some 160
     // rates would otherwise spend most of its time on.
     const upsert = tx

@@ -21,12 +21,13 @@ import {
   type RecurringRule,
 } from '../rules/recurringSchedule';
 import type { DateKey } from '../rules/types';
-import { db, type DbHandle } from './database';
+import type { DbHandle } from './database';
 import { getRateForSave } from './rates';
 import { getRecurring, listRecurring, ruleOf } from './recurringItems';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
 import { recurring, transactions, type RecurringRow } from './schema';
 import { settingOr } from './settings';
+import { transaction } from './transaction';
 
 interface MainAmount {
   mainAmountMinor: number;
@@ -105,7 +106,7 @@ function catchUpItem(
   if (last === undefined) return 0;
   const amount = mainAmountOf(item, mainCurrency);
   if (amount === null) return 0;
-  db.transaction((tx) => {
+  transaction((tx) => {
     insertOccurrences(tx, item, days, amount, now);
     advancePast(
       tx,
@@ -158,7 +159,7 @@ export function addRecurringNow(id: number, now: number = Date.now()): boolean {
   }
   const amount = mainAmountOf(item, settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (amount === null) return false;
-  db.transaction((tx) => {
+  transaction((tx) => {
     insertOccurrences(tx, item, [keyToDayNumber(item.nextDue)], amount, now);
     advancePast(tx, item, rule, item.nextDue, nextDueAfter(rule, item.nextDue), now);
   });

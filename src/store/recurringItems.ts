@@ -8,6 +8,7 @@ import type { DateKey, EntryKind, Frequency } from '../rules/types';
 import { db } from './database';
 import { normaliseNote } from './entries';
 import { accounts, categories, recurring, transactions, type RecurringRow } from './schema';
+import { transaction } from './transaction';
 
 export type { RecurringRow };
 
@@ -122,7 +123,7 @@ export function updateRecurring(
 
 /** Deletes the item; its entries stay, without their link to it. */
 export function deleteRecurring(id: number): void {
-  db.transaction((tx) => {
+  transaction((tx) => {
     tx.update(transactions)
       .set({ recurringId: null })
       .where(eq(transactions.recurringId, id))

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { renderInTheme } from './testRender';
 import { SubHeader } from './subHeader';
+import { SubScreen } from './subScreen';
 
 const mockRouter = { canGoBack: jest.fn(), back: jest.fn(), replace: jest.fn() };
 
@@ -31,5 +33,28 @@ describe('SubHeader', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add account' }));
     expect(onAdd).toHaveBeenCalledTimes(1);
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+});
+
+describe('SubScreen', () => {
+  test('one scroll inset by the safe area plus 12 and 32, the gutter and the loose gap, header first', () => {
+    renderInTheme(
+      <SubScreen title="Accounts" footer={<Text>Foot</Text>}>
+        <Text>Body</Text>
+      </SubScreen>,
+    );
+    const header = screen.getByRole('header', { name: 'Accounts' });
+    expect(header).toBeTruthy();
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    expect(StyleSheet.flatten(scroll.props.contentContainerStyle)).toMatchObject({
+      paddingTop: 24 + 12,
+      paddingBottom: 20 + 32,
+      paddingHorizontal: 16,
+      gap: 14,
+      flexGrow: 1,
+    });
+    expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
+    expect(screen.getByText('Body')).toBeTruthy();
+    expect(screen.getByText('Foot')).toBeTruthy();
   });
 });
