@@ -102,7 +102,7 @@ export function PhoneDrawing() {
                 borderTopLeftRadius: corners.sheet,
                 borderTopRightRadius: corners.sheet,
               },
-              sheetMotion,
+              reduced ? styles.resting : sheetMotion,
             ]}
           >
             <View
@@ -145,6 +145,7 @@ const styles = StyleSheet.create({
     height: 70,
     alignItems: 'center',
   },
+  resting: { transform: [{ translateY: 0 }] },
   grabber: { width: 14, height: 3, marginTop: 5 },
   amount: { fontSize: 16, marginTop: 6 },
   save: { width: 42, height: 13, marginTop: 6 },

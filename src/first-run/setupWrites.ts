@@ -10,6 +10,7 @@ import { db } from '../store/database';
 import { DEFAULT_MAIN_CURRENCY } from '../store/seed';
 import { accounts, budgets, categories, recurring, transactions } from '../store/schema';
 import { getSetting, readSetting, setSetting } from '../store/settings';
+import { transaction } from '../store/transaction';
 import { needsOnboarding } from './firstRunRules';
 import { keepOneActive, planCategories, type ExistingCategory } from './planCategories';
 
@@ -64,7 +65,7 @@ export function applyMoneyStep(
   name: string,
   instant: number = Date.now(),
 ): void {
-  db.transaction((tx) => {
+  transaction((tx) => {
     const previous = readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY;
     if (previous !== currency && entryRowCount() > 0) throw new MainCurrencyLockedError(previous);
     setSetting('mainCurrency', currency);
@@ -126,7 +127,7 @@ export function applyCategoriesStep(
   chosen: ReadonlySet<string> | readonly string[],
   instant: number = Date.now(),
 ): void {
-  db.transaction((tx) => {
+  transaction((tx) => {
     const names = [...offered];
     const rows =
       names.length === 0
