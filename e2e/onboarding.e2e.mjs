@@ -169,4 +169,89 @@ function wholeFlow(scheme, reducedMotion) {
   };
 }
 
-export const tests = [wholeFlow('light', 'no-preference'), wholeFlow('dark', 'reduce')];
+/** Goes from the welcome page to the numbered step, pressing each page's way forward. */
+async function walkTo(page, step) {
+  await tap(page, 'Get started');
+  const forward = ['Continue', 'Continue', 'Continue with 6', 'Skip for now'];
+  for (let at = 1; at < step; at += 1) {
+    await progress(page, at).waitFor();
+    await tap(page, forward[at - 1]);
+  }
+  await progress(page, step).waitFor();
+}
+
+const motionLabel = (reducedMotion) => (reducedMotion === 'reduce' ? ', reduced motion' : '');
+
+function skipAndBack(reducedMotion) {
+  return {
+    name: `Skip on each step, Back keeping what was chosen, no way back from the done page${motionLabel(reducedMotion)}`,
+    async run({ open }) {
+      const { page } = await open({ reducedMotion });
+      for (let step = 1; step <= 5; step += 1) {
+        await openFresh(page);
+        await walkTo(page, step);
+        if (step === 2) await tap(page, 'GBP');
+        if (step === 4) await tap(page, '₹60,000');
+        await tap(page, 'Skip setup');
+        await pathname(page, '/onboarding/done');
+        assert.deepEqual(await setupChips(page), ['₹ INR', '7 categories', 'Cash'], `step ${step}`);
+        assert.equal(await setting(page, 'onboardingDone'), 'true');
+        // As a first start again: the flow shows while onboarding is not done.
+        await sql(page, "DELETE FROM settings WHERE key = 'onboardingDone'");
+      }
+
+      await openFresh(page);
+      await walkTo(page, 2);
+      await tap(page, 'EUR');
+      await tap(page, 'UPI');
+      await tap(page, 'Continue');
+      await progress(page, 3).waitFor();
+      await page.getByRole('checkbox', { name: 'Health' }).click();
+      await tap(page, 'Continue with 7');
+      await progress(page, 4).waitFor();
+      // Back to the categories step: its choices as they were left.
+      await tap(page, 'Back');
+      await pathname(page, '/onboarding/categories');
+      const health = page.getByRole('checkbox', { name: 'Health' });
+      assert.equal(await health.getAttribute('aria-checked'), 'true');
+      await tap(page, 'Back');
+      await pathname(page, '/onboarding/money');
+      assert.equal(
+        await page.getByRole('button', { name: 'EUR' }).getAttribute('aria-selected'),
+        'true',
+      );
+      assert.equal(
+        await page.getByRole('button', { name: 'UPI' }).getAttribute('aria-selected'),
+        'true',
+      );
+      await tap(page, 'Continue');
+      await tap(page, 'Continue with 7');
+      await tap(page, 'Skip for now');
+      await tap(page, 'Continue');
+      await pathname(page, '/onboarding/done');
+      assert.deepEqual(await setupChips(page), ['€ EUR', '8 categories', 'UPI']);
+
+      // The done page has no Back, and the browser's Back from it meets Home.
+      assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+      await page.goBack();
+      await pathname(page, '/home');
+      // A link into the flow, once it is done, leads to Home; so does a reload of "/".
+      await page.goto('/onboarding/categories');
+      await pathname(page, '/home');
+      await page.goto('/');
+      await pathname(page, '/home');
+      assert.equal(
+        (await sql(page, 'SELECT count(*) AS n FROM categories WHERE archived_at IS NOT NULL'))[0]
+          .n,
+        0,
+      );
+    },
+  };
+}
+
+export const tests = [
+  wholeFlow('light', 'no-preference'),
+  wholeFlow('dark', 'reduce'),
+  skipAndBack('no-preference'),
+  skipAndBack('reduce'),
+];

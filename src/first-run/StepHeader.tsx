@@ -6,7 +6,7 @@ import { IconButton } from '../ui';
 import { LineIcon } from '../ui/icons';
 import { useTheme } from '../ui/theme';
 import { ONBOARDING_STEPS } from './firstRunRules';
-import { ONBOARDING_PATHS } from './onboardingPaths';
+import { ONBOARDING_PATHS, PAGE_BEFORE_STEP } from './onboardingPaths';
 
 export function StepHeader({ step }: { step: number }) {
   const theme = useTheme();
@@ -17,7 +17,11 @@ export function StepHeader({ step }: { step: number }) {
     <View style={[styles.row, { minHeight: sizes.minTouch }]}>
       <IconButton
         accessibilityLabel="Back"
-        onPress={() => router.back()}
+        onPress={() => {
+          // A step opened by a link has nothing below it: the page before takes its place.
+          if (router.canGoBack()) router.back();
+          else router.replace(PAGE_BEFORE_STEP[step] ?? ONBOARDING_PATHS.welcome);
+        }}
         icon={<LineIcon name="back" color={colors.ink} />}
       />
       <View

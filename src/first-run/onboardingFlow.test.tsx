@@ -150,6 +150,12 @@ describe('the flow', () => {
     expect(selected('UPI')).toBe(true);
   });
 
+  test('Back on a step opened by a link leads to the page before it', async () => {
+    await openAt('/onboarding/budget');
+    await pressAndSettle('Back');
+    expect(app.getPathname()).toBe('/onboarding/categories');
+  });
+
   test.each([
     ['/onboarding/trigger', 1],
     ['/onboarding/money', 2],
