@@ -111,6 +111,7 @@ export const tests = [
       assert.deepEqual(await sql(page, 'SELECT key, value FROM settings ORDER BY key'), [
         { key: 'defaultAccountId', value: '1' },
         { key: 'mainCurrency', value: '"INR"' },
+        { key: 'onboardingDone', value: 'true' },
       ]);
       assert.deepEqual(await sql(page, 'SELECT name, type, currency FROM accounts'), [
         { name: 'Cash', type: 'cash', currency: 'INR' },
