@@ -1,8 +1,8 @@
 // Step 2: the main currency (a quick chip or any three-letter code) and the kind of account the
 // user mostly pays with. Continue stores both. Once entries exist the main currency stays, since
 // their main-currency amounts were fixed when they were saved.
-import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountIcon } from '../records/AccountIcon';
@@ -20,7 +20,7 @@ import { GroupLabel } from './GroupLabel';
 import { OnboardingFrame } from './OnboardingFrame';
 import { RiseIn } from './riseIn';
 import { StepError, useStepAction } from './stepAction';
-import { applyMoneyStep, entryRowCount } from './setupWrites';
+import { applyMoneyStep, entryRowCount, MainCurrencyLockedError } from './setupWrites';
 import { ONBOARDING_PATHS } from './onboardingPaths';
 
 /** The types in the order this step offers them: the everyday ways to pay first. */
@@ -29,7 +29,8 @@ const PAY_WITH: readonly AccountType[] = ['cash', 'upi', 'card', 'bank'];
 interface Opening {
   stored: string;
   quick: boolean;
-  locked: boolean;
+  /** The main currency that stays because entries exist, or null while it may change. */
+  locked: string | null;
   type: AccountType;
 }
 
@@ -40,7 +41,7 @@ function readOpening(): Opening {
   return {
     stored,
     quick: (ONBOARDING_CURRENCIES as readonly string[]).includes(stored),
-    locked: entryRowCount() > 0,
+    locked: entryRowCount() > 0 ? stored : null,
     type: account?.type ?? 'cash',
   };
 }
@@ -55,13 +56,27 @@ export function MoneyScreen() {
   const [typed, setTyped] = useState(opening.quick ? '' : opening.stored);
   const [type, setType] = useState<AccountType>(opening.type);
   const { failed, run } = useStepAction();
+  // An entry saved later in the flow (the shortcut step's live test) locks the currency on the
+  // way back to this page.
+  const [locked, setLocked] = useState(opening.locked);
+  useFocusEffect(
+    useCallback(() => {
+      if (entryRowCount() > 0) setLocked(readMoneySettings().mainCurrency);
+    }, []),
+  );
 
-  const code = opening.locked ? opening.stored : other ? typed.trim().toUpperCase() : picked;
+  const code = locked ?? (other ? typed.trim().toUpperCase() : picked);
   const valid = isCurrencyCode(code);
 
   const onContinue = () =>
     run(() => {
-      applyMoneyStep(code, type, accountTypeLabels[type]);
+      try {
+        applyMoneyStep(code, type, accountTypeLabels[type]);
+      } catch (error) {
+        if (!(error instanceof MainCurrencyLockedError)) throw error;
+        setLocked(error.mainCurrency);
+        return;
+      }
       router.push(ONBOARDING_PATHS.categories);
     });
 
@@ -80,10 +95,10 @@ export function MoneyScreen() {
     >
       <RiseIn index={1} style={styles.block}>
         <GroupLabel>Main currency</GroupLabel>
-        {opening.locked ? (
+        {locked !== null ? (
           <Text style={[theme.type.secondary, styles.hint, { color: colors.secondary }]}>
-            Your main currency stays {opening.stored}: entries are already saved in it, and their
-            totals and budgets count in it.
+            Your main currency stays {locked}: entries are already saved in it, and their totals and
+            budgets count in it.
           </Text>
         ) : (
           <>

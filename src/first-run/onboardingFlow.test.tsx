@@ -245,6 +245,28 @@ describe('the money step', () => {
     expect(app.getPathname()).toBe('/onboarding/categories');
   });
 
+  test('an entry saved later in the flow locks the currency on the way back', async () => {
+    await openAt('/onboarding/money');
+    press('USD');
+    await pressAndSettle('Continue');
+    addEntry({ accountId: 1, categoryId: 1, currency: 'USD' });
+    await pressAndSettle('Back');
+    expect(screen.getByText(/Your main currency stays USD/)).toBeTruthy();
+    await pressAndSettle('Continue');
+    expect(app.getPathname()).toBe('/onboarding/categories');
+    expect(readSetting('mainCurrency')).toBe('USD');
+  });
+
+  test('an entry saved while the page is open: Continue keeps the currency and says why', async () => {
+    await openAt('/onboarding/money');
+    press('EUR');
+    addEntry({ accountId: 1, categoryId: 1 });
+    await pressAndSettle('Continue');
+    expect(app.getPathname()).toBe('/onboarding/money');
+    expect(screen.getByText(/Your main currency stays INR/)).toBeTruthy();
+    expect(readSetting('mainCurrency')).toBe('INR');
+  });
+
   test('a default account that no longer exists starts on Cash', async () => {
     setSetting('defaultAccountId', 99);
     await openAt('/onboarding/money');
