@@ -1,13 +1,14 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sqlite } from '../store/database';
 import { getTransaction } from '../store/entries';
 import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
-import { ThemedStackLayout } from '../test/themedStack';
 import { addEntry } from '../test/ledger';
+import { ThemeProvider } from '../ui/theme';
 import { EditEntryRoute } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
@@ -27,8 +28,23 @@ jest.mock('standard-navigation', () => ({
 
 useFreshDatabase({ seed: true });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider initialPreference="light">
+        <Stack screenOptions={{ headerShown: false }} />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
 const ROUTES = {
-  _layout: ThemedStackLayout,
+  _layout: Layout,
   index: () => <Text>Start page</Text>,
   home: () => <Text>Home page</Text>,
   'quick-add': QuickAddRoute,

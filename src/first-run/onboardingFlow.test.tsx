@@ -1,6 +1,7 @@
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetDevice, setDeviceNames } from '../platform/device.testing';
 import {
@@ -13,8 +14,8 @@ import { createCategory } from '../store/categories';
 import { sqlite } from '../store/database';
 import { getSetting, readSetting, setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
-import { ThemedStackLayout } from '../test/themedStack';
 import { addEntry } from '../test/ledger';
+import { ThemeProvider } from '../ui/theme';
 import { BudgetScreenRoute } from './BudgetScreen';
 import { CategoriesScreenRoute } from './CategoriesScreen';
 import { DoneScreenRoute } from './DoneScreen';
@@ -43,8 +44,23 @@ beforeEach(() => {
   installQuickAddModule(recordingQuickAddModule({ deviceMaker: null }));
 });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 20 },
+};
+
+function Layout() {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ThemeProvider initialPreference="light">
+        <Stack screenOptions={{ headerShown: false }} />
+      </ThemeProvider>
+    </SafeAreaProvider>
+  );
+}
+
 const ROUTES = {
-  _layout: ThemedStackLayout,
+  _layout: Layout,
   index: RootRoute,
   home: () => <Text>Home tab</Text>,
   'quick-add': () => <Text>Quick add page</Text>,
