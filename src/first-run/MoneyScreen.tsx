@@ -5,7 +5,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AccountIcon } from '../records/AccountIcon';
+import { AccountIcon } from '../records/accounts/AccountIcon';
 import { accountTypeLabels, isCurrencyCode } from '../records/accountTypes';
 import { currencySymbol } from '../rules/currencies';
 import type { AccountType } from '../rules/types';
