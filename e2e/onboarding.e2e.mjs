@@ -84,6 +84,12 @@ function wholeFlow(scheme, reducedMotion) {
       } else {
         assert.ok(new Set(offsets).size > 2, `the sheet moves: ${offsets}`);
         assert.ok(offsets.includes(72) || offsets.some((o) => o > 60), `it drops away: ${offsets}`);
+        // The page follows the setting as it changes: turned on, the sheet comes to rest up.
+        await page.emulateMedia({ reducedMotion: 'reduce' });
+        await page.waitForTimeout(200);
+        const resting = await sheetOffsets(page, 8, 250);
+        assert.deepEqual(new Set(resting), new Set([0]), `at rest once reduced: ${resting}`);
+        await page.emulateMedia({ reducedMotion: 'no-preference' });
       }
       await shoot(page, `onboarding-trigger-${scheme}`);
       await tap(page, 'Continue');
