@@ -81,6 +81,7 @@ function wholeFlow(scheme, reducedMotion) {
       const offsets = await sheetOffsets(page, 12, 250);
       if (reducedMotion === 'reduce') {
         assert.deepEqual(new Set(offsets), new Set([0]), `the sheet rests up: ${offsets}`);
+        await shoot(page, `onboarding-trigger-${scheme}`);
       } else {
         assert.ok(new Set(offsets).size > 2, `the sheet moves: ${offsets}`);
         assert.ok(offsets.includes(72) || offsets.some((o) => o > 60), `it drops away: ${offsets}`);
@@ -89,9 +90,9 @@ function wholeFlow(scheme, reducedMotion) {
         await page.waitForTimeout(200);
         const resting = await sheetOffsets(page, 8, 250);
         assert.deepEqual(new Set(resting), new Set([0]), `at rest once reduced: ${resting}`);
+        await shoot(page, `onboarding-trigger-${scheme}`);
         await page.emulateMedia({ reducedMotion: 'no-preference' });
       }
-      await shoot(page, `onboarding-trigger-${scheme}`);
       await tap(page, 'Continue');
 
       await pathname(page, '/onboarding/money');
