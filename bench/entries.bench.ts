@@ -13,7 +13,7 @@ import { monthExpensesQuery } from '../src/store/budgets';
 import { db, sqlite } from '../src/store/database';
 import { entryCountQuery, insertTransaction, type TransactionInput } from '../src/store/entries';
 import { entriesQuery, type EntryQueryOptions } from '../src/store/entriesQuery';
-import { categoryTotalsQuery, foreignSpendQuery, kindTotalsQuery } from '../src/store/entryTotals';
+import { categoryTotalsQuery, foreignSpendQuery, kindTotalsQuery } from '../src/store/periodTotals';
 import { subscribeToTables, tablesOf } from '../src/store/liveQuery';
 import { runMigrations } from '../src/store/migrate';
 import { seedAndCleanUp } from '../src/store/seed';

@@ -8,16 +8,11 @@ import { sqlite } from '../store/database';
 import { getTransaction, insertTransaction, type TransactionRow } from '../store/entries';
 import { setManualRate } from '../store/rates';
 import { getSetting, setSetting } from '../store/settings';
-import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { useFreshDatabase } from '../test/database';
 import { addAccount, addEntry } from '../test/ledger';
+import { press as pressButton, pressSave, renderForm, type } from '../test/entryForm';
 import { local } from '../test/localTime';
-import { renderInTheme } from '../ui/testRender';
-import { QuickAddForm, SAVED_WINDOW_MS, type QuickAddFormProps } from './QuickAddForm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { SAVED_WINDOW_MS } from './QuickAddForm';
 
 // Seeded: account 1 "Cash" (INR, the default), categories 1 to 7 of expense (Food first) and
 // 8 "Income".
@@ -34,27 +29,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
 });
-
-async function renderForm(props: QuickAddFormProps = {}) {
-  const view = renderInTheme(<QuickAddForm {...props} />);
-  await flushLiveQueries();
-  return view;
-}
-
-function type(keys: string) {
-  for (const key of keys) {
-    const label = key === '<' ? 'Delete' : key === '.' ? 'Decimal point' : key;
-    fireEvent(screen.getByRole('keyboardkey', { name: label }), 'pressIn');
-  }
-}
-
-function pressSave() {
-  fireEvent.press(screen.getByRole('button', { name: /^Save/ }));
-}
-
-function pressButton(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
-}
 
 function liveEntries(): TransactionRow[] {
   return sqlite.getAllSync<TransactionRow>(

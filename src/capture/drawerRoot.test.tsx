@@ -21,9 +21,6 @@ import { DrawerGate, DrawerRoot } from './drawerRoot';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 // Insets as the device reports them from the first frame.
 jest.mock(
   'react-native-safe-area-context',

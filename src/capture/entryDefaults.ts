@@ -1,7 +1,7 @@
 // What an entry form reads from the settings when it opens, once: a change made elsewhere takes
 // effect at its next opening.
 import type { Grouping } from '../rules/money';
-import { readSetting, settingOr } from '../store/settings';
+import { readMoneySettings, readSetting, settingOr } from '../store/settings';
 
 export interface QuickAddDefaults {
   mainCurrency: string;
@@ -13,9 +13,10 @@ export interface QuickAddDefaults {
 }
 
 export function readDefaults(): QuickAddDefaults {
+  const { mainCurrency, grouping } = readMoneySettings();
   return {
-    mainCurrency: settingOr('mainCurrency', 'INR'),
-    grouping: settingOr('numberFormat', 'indian') === 'indian' ? 'indian' : 'international',
+    mainCurrency,
+    grouping,
     defaultAccountId: readSetting('defaultAccountId'),
     startOnLastCategory: settingOr('startOnLastCategory', true),
     lastCategoryId: readSetting('lastCategoryId'),

@@ -7,15 +7,13 @@ import { sqlite } from '../store/database';
 import { getTransaction } from '../store/entries';
 import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { pressSave, type } from '../test/entryForm';
 import { addEntry } from '../test/ledger';
 import { ThemeProvider } from '../ui/theme';
 import { EditEntryRoute } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 // The router's one plain-ESM dependency, which jest does not transform: its whole content.
 jest.mock('standard-navigation', () => ({
   createStandardNavigator: (NavigatorContent: unknown) => ({
@@ -24,7 +22,6 @@ jest.mock('standard-navigation', () => ({
     NavigatorContent,
   }),
 }));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 
@@ -65,8 +62,8 @@ async function open(url: string, { pushed = false } = {}) {
 }
 
 function typeAndSave(keys: string) {
-  for (const key of keys) fireEvent(screen.getByRole('keyboardkey', { name: key }), 'pressIn');
-  fireEvent.press(screen.getByRole('button', { name: /^Save/ }));
+  type(keys);
+  pressSave();
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

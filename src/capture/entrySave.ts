@@ -4,7 +4,10 @@ import { formatMoney, type Grouping } from '../rules/money';
 import { convertToMain, type StoredRate } from '../rules/rates';
 import type { EntryKind } from '../rules/types';
 
-export const SAVE_FAILED = "Couldn't save. Try again.";
+import { SAVE_FAILED } from '../ui/saveFailed';
+
+export { SAVE_FAILED };
+
 export const UNDO_FAILED = "Couldn't undo. Try again.";
 export const NO_ACCOUNT = 'Add an account first.';
 export const NO_CATEGORY = 'Add a category first.';

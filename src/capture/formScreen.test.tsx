@@ -3,14 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { sqlite } from '../store/database';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
+import { press, renderForm, type } from '../test/entryForm';
 import { local } from '../test/localTime';
-import { renderInTheme } from '../ui/testRender';
-import { QuickAddForm, type QuickAddFormProps } from './QuickAddForm';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 useFreshDatabase({ seed: true });
 
@@ -19,13 +13,7 @@ const MOUNT = local('2025-03-10 15:00');
 beforeEach(() => jest.useFakeTimers({ now: MOUNT }));
 afterEach(() => jest.useRealTimers());
 
-async function renderForm(props: QuickAddFormProps = {}) {
-  renderInTheme(<QuickAddForm {...props} />);
-  await flushLiveQueries();
-}
-
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
 
 /** Presses and lets a sheet that loads on first use arrive. */
 async function pressAndLoad(name: string | RegExp) {
@@ -33,13 +21,6 @@ async function pressAndLoad(name: string | RegExp) {
     fireEvent.press(button(name));
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
-}
-
-function type(keys: string) {
-  for (const key of keys) {
-    const name = key === '.' ? 'Decimal point' : key;
-    fireEvent(screen.getByRole('keyboardkey', { name }), 'pressIn');
-  }
 }
 
 function savedOccurredAt(): number | undefined {

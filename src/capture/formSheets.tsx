@@ -1,9 +1,7 @@
-// The entry form's two picker sheets: the account and the day. Each choice goes to the host,
-// which hides the sheet.
+// The entry form's day picker sheet. The choice goes to the host, which hides the sheet.
 import { Text, View } from 'react-native';
 
 import { daysAgoAt, formatDayLabel, formatTime } from '../rules/days';
-import type { AccountRow } from '../store/accounts';
 import { Row, Sheet } from '../ui';
 import { InterfaceIcon, LineIcon } from '../ui/icons';
 import { useTheme } from '../ui/theme';
@@ -26,47 +24,6 @@ function SheetTitle({ children }: { children: string }) {
 function Check() {
   const theme = useTheme();
   return <LineIcon name="check" size={20} color={theme.colors.ink} />;
-}
-
-export interface AccountSheetProps {
-  visible: boolean;
-  accounts: readonly AccountRow[];
-  selectedId: number | undefined;
-  onSelect: (id: number) => void;
-  onClose: () => void;
-}
-
-export function AccountSheet({
-  visible,
-  accounts,
-  selectedId,
-  onSelect,
-  onClose,
-}: AccountSheetProps) {
-  const theme = useTheme();
-  return (
-    <Sheet visible={visible} onClose={onClose} accessibilityLabel="Choose account">
-      <SheetTitle>Account</SheetTitle>
-      <View>
-        {accounts.map((account, index) => {
-          const selected = account.id === selectedId;
-          return (
-            <Row
-              key={account.id}
-              title={account.name}
-              value={account.currency}
-              leading={<InterfaceIcon name="wallet" size={22} color={theme.colors.ink} />}
-              trailing={selected ? <Check /> : undefined}
-              chevron={false}
-              divider={index < accounts.length - 1}
-              accessibilityLabel={`${account.name}, ${account.currency}${selected ? ', selected' : ''}`}
-              onPress={() => onSelect(account.id)}
-            />
-          );
-        })}
-      </View>
-    </Sheet>
-  );
 }
 
 export interface DateSheetProps {

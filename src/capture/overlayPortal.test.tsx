@@ -12,10 +12,6 @@ import {
 } from './overlayPortal';
 import { QuickAddForm } from './QuickAddForm';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 /** A clipped panel holding the content, with the host after it, as the drawer lays them out. */
 function Window({ children, portal = true }: { children: React.ReactNode; portal?: boolean }) {
   const [cell] = useState(() => createRef<OverlaySetter>());

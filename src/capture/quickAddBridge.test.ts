@@ -8,9 +8,6 @@ import {
 import type { QuickAddNativeModule } from '../platform/quickAdd.testing';
 import * as bridge from './quickAddBridge';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-
 beforeEach(resetQuickAdd);
 
 type Operation = (typeof OPERATIONS)[number];

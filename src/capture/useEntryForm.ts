@@ -1,12 +1,11 @@
 // The entry form's state and operations: the lists it follows and the account and category it
-// shows, the amount store the keypad writes into, the save of a new entry (with conversion,
-// haptic, the "Saved" toast and the timers after it), the undo, and the update of an entry in
-// edit mode.
+// shows, the amount store the keypad writes into, what a save shows (the haptic, the "Saved"
+// toast and the timers after it; the save itself is `saveEntry`), and the undo.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { dayToMs } from '../rules/calendar';
-import { calendarDaysAgo, daysAgoAt } from '../rules/days';
-import { keypadInputToMinor, type KeypadKey } from '../rules/keypad';
+import { calendarDaysAgo } from '../rules/days';
+import type { KeypadKey } from '../rules/keypad';
 import { minorToInput } from '../rules/money';
 import type { CalendarDay, EntryKind } from '../rules/types';
 import { checkBudgetAlert } from '../notifications/budgetAlert';
@@ -23,27 +22,14 @@ import {
   listActiveCategories,
   type CategoryRow,
 } from '../store/categories';
-import {
-  insertTransaction,
-  softDeleteTransaction,
-  updateTransaction,
-  type TransactionRow,
-} from '../store/entries';
+import { softDeleteTransaction, type TransactionRow } from '../store/entries';
 import { useLiveQuery } from '../store/liveQuery';
-import { getRateForSave } from '../store/rates';
 import { deleteSetting, setSetting } from '../store/settings';
 import { createAmountStore, type AmountStore } from './amountStore';
 import { readDefaults, type QuickAddDefaults } from './entryDefaults';
-import { shiftToDaysAgo } from './entryDay';
-import {
-  amountsForSave,
-  NO_ACCOUNT,
-  NO_CATEGORY,
-  SAVE_FAILED,
-  savedMessage,
-  UNDO_FAILED,
-} from './entrySave';
+import { UNDO_FAILED } from './entrySave';
 import { pickSelected, withEditTarget, withFirst } from './entrySelection';
+import { saveEntry } from './saveEntry';
 import { noteQuickAddActive } from './quickAddActivity';
 
 /** How long after a save of a new entry the host's after-save action runs. */
@@ -242,98 +228,65 @@ export function useEntryForm({ edit, onAfterSave }: EntryFormOptions) {
   };
 
   const save = () => {
-    const amountMinor = keypadInputToMinor(store.get().input, currency);
-    if (amountMinor <= 0) {
-      store.markInvalid();
-      haptic('error');
-      return;
-    }
-    if (account === undefined) {
-      setError(NO_ACCOUNT);
-      return;
-    }
-    if (category === undefined) {
-      setError(NO_CATEGORY);
-      return;
-    }
-    const amounts = amountsForSave({
-      amountMinor,
+    const outcome = saveEntry({
+      input: store.get().input,
       currency,
-      mainCurrency: defaults.mainCurrency,
-      stored: edit?.entry,
-      rateFor: getRateForSave,
-    });
-    if (!amounts.ok) {
-      setError(amounts.message);
-      return;
-    }
-    const record = {
       kind,
-      amountMinor,
-      currency,
-      mainAmountMinor: amounts.mainAmountMinor,
-      fxRate: amounts.fxRate,
-      accountId: account.id,
-      categoryId: category.id,
       note,
-    };
-
-    if (edit !== undefined) {
-      const stored = edit.entry;
-      const occurredAt = shiftToDaysAgo(
-        stored.occurredAt,
-        mount.initialDaysAgo,
-        daysAgo,
-        mount.mountedAt,
-      );
-      // A second tap before the host has left must not update again, nor leave twice.
-      if (updated.current) return;
-      try {
-        updateTransaction(stored.id, { ...record, occurredAt });
-      } catch {
-        setError(SAVE_FAILED);
+      daysAgo,
+      account,
+      category,
+      mainCurrency: defaults.mainCurrency,
+      grouping: defaults.grouping,
+      edit:
+        edit === undefined
+          ? undefined
+          : {
+              stored: edit.entry,
+              initialDaysAgo: mount.initialDaysAgo,
+              mountedAt: mount.mountedAt,
+              alreadyUpdated: updated.current,
+            },
+    });
+    switch (outcome.status) {
+      case 'invalid':
+        store.markInvalid();
+        haptic('error');
         return;
-      }
-      updated.current = true;
-      haptic('light');
-      edit.onSaved();
-      return;
+      case 'error':
+        setError(outcome.message);
+        return;
+      case 'skipped':
+        return;
+      case 'updated':
+        updated.current = true;
+        haptic('light');
+        edit?.onSaved();
+        return;
+      case 'inserted':
+        break;
     }
 
-    const now = Date.now();
-    const occurredAt = daysAgoAt(daysAgo, now);
-    let id: number;
-    try {
-      id = insertTransaction({ ...record, occurredAt }, now);
-    } catch {
-      setError(SAVE_FAILED);
-      return;
-    }
     haptic('light');
+    const { categoryId, mainAmountMinor, occurredAt } = outcome;
     const restore: UndoSnapshot = {
       input: store.get().input,
       note,
       daysAgo,
       kind,
-      categoryId: category.id,
-      accountId: account.id,
+      categoryId,
+      accountId: outcome.accountId,
       prevLastCategoryId,
     };
-    showToast({
-      id,
-      message: savedMessage(kind, amountMinor, currency, defaults.grouping, category.name),
-      restore,
-    });
+    showToast({ id: outcome.id, message: outcome.message, restore });
     setError(undefined);
     store.clear();
     setNote('');
     setDaysAgo(0);
     setSelectedCategoryId(undefined);
-    setPrevLastCategoryId(category.id);
+    setPrevLastCategoryId(categoryId);
 
     clearTimers();
-    const categoryId = category.id;
-    const mainAmountMinor = amounts.mainAmountMinor;
     later(0, () => {
       try {
         setSetting('lastCategoryId', categoryId);

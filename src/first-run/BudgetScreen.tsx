@@ -7,8 +7,8 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { currencySymbol } from '../rules/currencies';
 import { formatMoney, minorToInput, parseMoney } from '../rules/money';
 import type { StatusLevel } from '../rules/types';
-import { readMoneySettings } from '../shell/useMoneySettings';
 import { getBudgetFor, setBudget } from '../store/budgets';
+import { readMoneySettings } from '../store/settings';
 import { Card, PillButton, StatusGlyph } from '../ui';
 import { useTheme } from '../ui/theme';
 import {

@@ -14,7 +14,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { formatMoney } from '../rules/money';
-import { readMoneySettings } from '../shell/useMoneySettings';
+import { readMoneySettings } from '../store/settings';
 import { useTheme } from '../ui/theme';
 import { useSystemReducedMotion } from '../ui/useSystemReducedMotion';
 import { majorToMinor } from './firstRunRules';

@@ -2,11 +2,10 @@
 import { accountTypeLabels } from '../records/accountTypes';
 import { currencySymbol } from '../rules/currencies';
 import { formatMoney } from '../rules/money';
-import { readMoneySettings } from '../shell/useMoneySettings';
 import { getAccount } from '../store/accounts';
 import { getBudgetFor } from '../store/budgets';
 import { activeCategoryCount } from '../store/categories';
-import { readSetting } from '../store/settings';
+import { readMoneySettings, readSetting } from '../store/settings';
 
 /** Main currency, active expense categories, default account type, overall budget. */
 export function setupSummary(): string[] {

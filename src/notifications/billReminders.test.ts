@@ -14,9 +14,6 @@ import {
   syncReminders,
 } from './billReminders';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-
 useFreshDatabase();
 beforeEach(() => {
   platform.resetNotificationsPlatform();

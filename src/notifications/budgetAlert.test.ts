@@ -7,9 +7,6 @@ import { useFreshDatabase } from '../test/database';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { budgetAlertFor, checkBudgetAlert, type SavedEntry } from './budgetAlert';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-
 useFreshDatabase();
 beforeEach(() => platform.resetNotificationsPlatform());
 

@@ -1,9 +1,8 @@
 // The budget alert: after a new expense is saved from the entry form, one notification when that
 // expense pushed its category budget or the overall budget past 75 % or 100 % of its limit within
 // the budget month it is dated in.
-import { monthName } from '../rules/budgetMonth';
+import { monthName, monthRange } from '../rules/budgetMonth';
 import {
-  budgetMonthRange,
   budgetPercent,
   crossedAlert,
   isBudgetMinor,
@@ -13,8 +12,7 @@ import {
 import type { EntryKind } from '../rules/types';
 import { listBudgets, spentInRange, type BudgetRow } from '../store/budgets';
 import { getCategory } from '../store/categories';
-import { DEFAULT_MAIN_CURRENCY } from '../store/seed';
-import { settingNotFalse, settingOr } from '../store/settings';
+import { readMoneySettings, settingNotFalse } from '../store/settings';
 import { notificationMoney } from './amounts';
 import { loadNotifications } from './service';
 
@@ -48,7 +46,8 @@ export function budgetAlertFor(entry: SavedEntry): BudgetAlertText | null {
     (b) => b.categoryId === null || b.categoryId === entry.categoryId,
   );
   if (concerned.length === 0) return null;
-  const month = budgetMonthRange(entry.occurredAt, settingOr('monthStartDay', 1));
+  const { mainCurrency: currency, monthStartDay } = readMoneySettings();
+  const month = monthRange(entry.occurredAt, monthStartDay);
   // The category budget first, so that it wins between two crossings of the same level.
   concerned.sort((a, b) => Number(a.categoryId === null) - Number(b.categoryId === null));
   const crossings = concerned.flatMap((budget) => {
@@ -64,7 +63,6 @@ export function budgetAlertFor(entry: SavedEntry): BudgetAlertText | null {
   if (strongest === null) return null;
 
   const { budget, after } = strongest.target;
-  const currency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
   const money = (minor: number) => notificationMoney(minor, currency);
   const name = budgetName(budget);
   const remaining = budget.limitMinor - after;

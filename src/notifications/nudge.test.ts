@@ -12,9 +12,6 @@ import {
   syncDailyNudge,
 } from './nudge';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-
 const local = (y: number, m: number, d: number, h = 0, min = 0) =>
   new Date(y, m, d, h, min).getTime();
 const NOW = local(2025, 4, 10, 20); // 20:00 on 10 May

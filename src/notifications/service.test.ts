@@ -5,9 +5,6 @@ import { setSetting } from '../store/settings';
 import { freshDatabase } from '../test/database';
 import { notificationServiceOver, type NotificationService } from './service';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-
 const local = (y: number, m: number, d: number, h = 0) => new Date(y, m, d, h).getTime();
 const NOW = local(2025, 1, 20, 10);
 

@@ -2,9 +2,8 @@
 // development shell (Expo Go), where some device facilities are unavailable.
 import Constants, { ExecutionEnvironment } from 'expo-constants';
 
-export function runsInDevelopmentShell(): boolean {
-  return (
-    Constants.executionEnvironment === ExecutionEnvironment.StoreClient ||
-    String(Constants.appOwnership) === 'expo'
-  );
-}
+import type { RunsInDevelopmentShell } from './appEnvironmentTypes';
+
+export const runsInDevelopmentShell: RunsInDevelopmentShell = () =>
+  Constants.executionEnvironment === ExecutionEnvironment.StoreClient ||
+  String(Constants.appOwnership) === 'expo';

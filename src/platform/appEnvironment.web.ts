@@ -1,4 +1,4 @@
 // The web build is always its own build: no development shell stands between it and the browser.
-export function runsInDevelopmentShell(): boolean {
-  return false;
-}
+import type { RunsInDevelopmentShell } from './appEnvironmentTypes';
+
+export const runsInDevelopmentShell: RunsInDevelopmentShell = () => false;

@@ -1,9 +1,10 @@
-// App-state changes driven by the test. Use it in place of the device module with
-//   jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-// and call `resetAppState()` before each test.
+// App-state changes driven by the test. src/test/setup.ts puts it in place of the real module for
+// every test; call `resetAppState()` before each test.
 import { act } from '@testing-library/react-native';
 
-export type AppStateName = string;
+import type { AppStateName, CurrentAppState, OnAppStateChange } from './appStateTypes';
+
+export type { AppStateName };
 
 let listeners = new Set<(state: AppStateName) => void>();
 let current: AppStateName = 'active';
@@ -14,16 +15,14 @@ export function resetAppState(): void {
 }
 
 /** The last state emitted since the reset; "active" before any. */
-export function currentAppState(): AppStateName {
-  return current;
-}
+export const currentAppState: CurrentAppState = () => current;
 
-export function onAppStateChange(listener: (state: AppStateName) => void): () => void {
+export const onAppStateChange: OnAppStateChange = (listener) => {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
   };
-}
+};
 
 /** Delivers an app-state change to every listener, inside act. */
 export function emitAppState(state: AppStateName): void {

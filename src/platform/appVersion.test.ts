@@ -2,6 +2,9 @@ import * as Application from 'expo-application';
 
 import { appVersion } from './appVersion';
 
+// This test is of the real module, not of its stand-in.
+jest.unmock('./appVersion');
+
 jest.mock('expo-application', () => ({ nativeApplicationVersion: null, nativeBuildVersion: null }));
 
 const app = Application as {

@@ -1,7 +1,6 @@
-// A settable app version for tests. Use it in place of the platform module with
-//   jest.mock('../platform/appVersion', () => require('../platform/appVersion.testing'));
-// and call `resetAppVersion()` before each test.
-import type { AppVersion } from './appVersion';
+// A settable app version for tests. src/test/setup.ts puts it in place of the real module for every
+// test; call `resetAppVersion()` before each test.
+import type { AppVersion, ReadAppVersion } from './appVersionTypes';
 
 export type { AppVersion };
 
@@ -17,6 +16,6 @@ export function resetAppVersion(): void {
   current = DEFAULT;
 }
 
-export function appVersion(): AppVersion {
+export const appVersion: ReadAppVersion = () => {
   return current;
-}
+};

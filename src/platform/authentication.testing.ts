@@ -1,8 +1,7 @@
-// A controllable device authentication for tests: what the phone has set up, how the next
-// prompts are answered (or held open until the test answers them), and every prompt shown. Use
-// it in place of the device module with
-//   jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
-// and call `resetAuthentication()` before each test.
+// A controllable device authentication for tests: what the phone has set up, how the next prompts
+// are answered (or held open until the test answers them), and every prompt shown. src/test/setup.ts
+// puts it in place of the real module for every test; call `resetAuthentication()` before each
+// test.
 import type { AuthPrompt, EnrolledLevel } from './authenticationTypes';
 
 export type * from './authenticationTypes';

@@ -1,4 +1,6 @@
 // On the device the database opens synchronously at first use: start at once.
-export function whenDataCanOpen(start: () => void): void {
+import type { WhenDataCanOpen } from './dataStartupTypes';
+
+export const whenDataCanOpen: WhenDataCanOpen = (start) => {
   start();
-}
+};

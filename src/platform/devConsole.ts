@@ -1,6 +1,6 @@
 // A console for browser tests and benchmarks of the web build; nothing on the device.
-import type { SQLiteDatabase } from './sqlite';
+import type { ExposeDevConsole } from './devConsoleTypes';
 
-export function exposeDevConsole(connection: SQLiteDatabase): void {
+export const exposeDevConsole: ExposeDevConsole = (connection) => {
   void connection;
-}
+};

@@ -1,15 +1,11 @@
 // On the web build, `window.__pirnSql` runs statements on the page's own database connection, so
 // that browser tests and benchmarks can read what the app stored and fill it with many rows. The
 // data never leaves the browser that holds it; the console only saves a trip through the screens.
-import type { SQLiteBindParams, SQLiteDatabase } from './sqlite';
+import type { DevConsole, ExposeDevConsole } from './devConsoleTypes';
 
-export interface DevConsole {
-  all(sql: string, params?: SQLiteBindParams): unknown[];
-  run(sql: string, params?: SQLiteBindParams): { changes: number; lastInsertRowId: number };
-  exec(sql: string): void;
-}
+export type { DevConsole };
 
-export function exposeDevConsole(connection: SQLiteDatabase): void {
+export const exposeDevConsole: ExposeDevConsole = (connection) => {
   const handle: DevConsole = {
     all: (sql, params = []) => connection.getAllSync(sql, params),
     run: (sql, params = []) => {
@@ -19,4 +15,4 @@ export function exposeDevConsole(connection: SQLiteDatabase): void {
     exec: (sql) => connection.execSync(sql),
   };
   (globalThis as { __pirnSql?: DevConsole }).__pirnSql = handle;
-}
+};

@@ -1,6 +1,5 @@
-// The phone's maker names chosen by the test. Use it in place of the device module with
-//   jest.mock('../platform/device', () => require('../platform/device.testing'));
-// and call `resetDevice()` before each test (no manufacturer, no brand).
+// The phone's maker names chosen by the test. src/test/setup.ts puts it in place of the real module
+// for every test; call `resetDevice()` before each test (no manufacturer, no brand).
 import type { DeviceNames } from './deviceTypes';
 
 export type { DeviceNames } from './deviceTypes';

@@ -1,6 +1,5 @@
-// A recording haptics facility for tests. Use it in place of the device module with
-//   jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
-// and call `resetHaptics()` before each test.
+// A recording haptics facility for tests. src/test/setup.ts puts it in place of the real module for
+// every test; call `resetHaptics()` before each test.
 import type { HapticKind } from './hapticsTypes';
 
 export type { HapticKind };

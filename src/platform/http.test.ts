@@ -1,5 +1,8 @@
 import { fetchJson } from './http';
 
+// This test is of the real module, not of its stand-in.
+jest.unmock('./http');
+
 /** A stand-in for the global fetch: answers after the given delays unless aborted first. */
 function fakeFetch(options: {
   status?: number;

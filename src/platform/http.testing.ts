@@ -2,7 +2,7 @@
 // answered by the responder set with `respondWith`; every request is recorded. A responder may
 // return `HANG` to model a service that sends nothing: the request then fails once its time-out
 // passes (on jest's fake timers when they are on), as the real module's does.
-import type { FetchJsonOptions } from './http';
+import type { FetchJson, FetchJsonOptions } from './httpTypes';
 
 export type { FetchJsonOptions };
 
@@ -40,7 +40,7 @@ export function resetHttp(): void {
   });
 }
 
-export async function fetchJson(url: string, options: FetchJsonOptions): Promise<unknown> {
+export const fetchJson: FetchJson = async (url, options) => {
   const { timeoutMs, headers } = options;
   state.requests.push(headers ? { url, timeoutMs, headers } : { url, timeoutMs });
   const answer = await state.responder(url);
@@ -48,4 +48,4 @@ export async function fetchJson(url: string, options: FetchJsonOptions): Promise
   return new Promise<never>((_, reject) => {
     setTimeout(() => reject(new Error(`GET ${url} timed out`)), options.timeoutMs);
   });
-}
+};

@@ -1,20 +1,15 @@
 // HTTP GET of a JSON document over the global fetch, bounded by a time-out.
 
-export interface FetchJsonOptions {
-  /** The whole request, the wait for the response and the reading of its body, is aborted after this. */
-  timeoutMs: number;
-  /** Aborting it abandons the request early. */
-  signal?: AbortSignal;
-  /** Request headers; none are sent when not given. */
-  headers?: Readonly<Record<string, string>>;
-}
+import type { FetchJson, FetchJsonOptions } from './httpTypes';
+
+export type { FetchJsonOptions };
 
 /**
  * GETs the address (no body; only the headers given) and decodes the answer as JSON. Rejects on a
  * network failure, a non-2xx status, a body that is not JSON, the caller's abort, or when the
  * time-out passes first; the timer is cleared as soon as the answer is read or the request fails.
  */
-export async function fetchJson(url: string, options: FetchJsonOptions): Promise<unknown> {
+export const fetchJson: FetchJson = async (url, options) => {
   const controller = new AbortController();
   const abort = () => controller.abort();
   if (options.signal?.aborted) abort();
@@ -41,4 +36,4 @@ export async function fetchJson(url: string, options: FetchJsonOptions): Promise
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', abort);
   }
-}
+};

@@ -3,6 +3,9 @@ import * as WebBrowser from 'expo-web-browser';
 
 import { openExternalLink, openWebPage } from './links';
 
+// This test is of the real module, not of its stand-in.
+jest.unmock('./links');
+
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn() }));
 jest.mock('expo-linking', () => ({ openURL: jest.fn() }));
 

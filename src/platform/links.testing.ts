@@ -1,7 +1,8 @@
-// A recording stand-in for the link opener in tests: every address is recorded, and a test can
-// make the next openings fail. Use it in place of the platform module with
-//   jest.mock('../platform/links', () => require('../platform/links.testing'));
-// and call `resetLinks()` before each test.
+// A recording stand-in for the link opener in tests: every address is recorded, and a test can make
+// the next openings fail. src/test/setup.ts puts it in place of the real module for every test;
+// call `resetLinks()` before each test.
+
+import type { OpenLink } from './linksTypes';
 
 export interface OpenedLink {
   kind: 'webPage' | 'external';
@@ -29,10 +30,10 @@ function open(kind: OpenedLink['kind'], url: string): Promise<void> {
   return state.failWith ? Promise.reject(state.failWith) : Promise.resolve();
 }
 
-export function openWebPage(url: string): Promise<void> {
+export const openWebPage: OpenLink = (url) => {
   return open('webPage', url);
-}
+};
 
-export function openExternalLink(url: string): Promise<void> {
+export const openExternalLink: OpenLink = (url) => {
   return open('external', url);
-}
+};

@@ -2,16 +2,18 @@
 import * as Linking from 'expo-linking';
 import * as WebBrowser from 'expo-web-browser';
 
+import type { OpenLink } from './linksTypes';
+
 /** Opens the page in the browser; falls back to the system's link handler. Rejects when neither can. */
-export async function openWebPage(url: string): Promise<void> {
+export const openWebPage: OpenLink = async (url) => {
   try {
     await WebBrowser.openBrowserAsync(url);
   } catch {
     await Linking.openURL(url);
   }
-}
+};
 
 /** Hands a link such as "mailto:…" to the app that handles it. Rejects when none can. */
-export async function openExternalLink(url: string): Promise<void> {
+export const openExternalLink: OpenLink = async (url) => {
   await Linking.openURL(url);
-}
+};

@@ -2,6 +2,9 @@
 import { loadNotificationsPlatform } from './notifications';
 import type { NotificationsPlatform } from './notificationsTypes';
 
+// This test is of the real module, not of its stand-in.
+jest.unmock('./notifications');
+
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: { executionEnvironment: 'standalone', appOwnership: null },

@@ -1,8 +1,7 @@
-// A controllable notification facility for tests: availability, the permission and the answer
-// to a request are set by the test; channels, posted and scheduled notifications and every call
-// are recorded. Use it in place of the device module with
-//   jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-// and call `resetNotificationsPlatform()` before each test.
+// A controllable notification facility for tests: availability, the permission and the answer to a
+// request are set by the test; channels, posted and scheduled notifications and every call are
+// recorded. src/test/setup.ts puts it in place of the real module for every test; call
+// `resetNotificationsPlatform()` before each test.
 import type {
   NotificationChannelInput,
   NotificationContent,

@@ -1,8 +1,7 @@
 // A controllable "QuickAdd" native module for tests: a test installs none (a build without the
 // module), a partial one, or `recordingQuickAddModule()` with chosen answers, and reads back the
-// calls it received. Use it in place of the device module with
-//   jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-// and call `resetQuickAdd()` before each test.
+// calls it received. src/test/setup.ts puts it in place of the real module for every test; call
+// `resetQuickAdd()` before each test.
 import type {
   AppEntry,
   BlurChangeEvent,

@@ -1,5 +1,5 @@
 import { local } from '../test/localTime';
-import { daysToGo, monthName, monthRange, monthTitle, shortDate } from './budgetMonth';
+import { daysToGo, monthName, monthRange, budgetMonthTitle, shortDate } from './budgetMonth';
 
 const lengthOf = (y: number, m: number): number => new Date(y, m + 1, 0).getDate();
 
@@ -124,13 +124,13 @@ describe('names', () => {
     ['2024-12-31', 'December', 'December 2024'],
   ])('the budget month of %s is %s', (moment, name, title) => {
     expect(monthName(monthRange(local(moment)))).toBe(name);
-    expect(monthTitle(monthRange(local(moment)))).toBe(title);
+    expect(budgetMonthTitle(monthRange(local(moment)))).toBe(title);
   });
 
   test('a budget month is named after the month it starts in', () => {
     const range = monthRange(local('2025-01-10'), 15);
     expect(monthName(range)).toBe('December');
-    expect(monthTitle(range)).toBe('December 2024');
+    expect(budgetMonthTitle(range)).toBe('December 2024');
   });
 
   test.each([

@@ -53,7 +53,7 @@ export function monthName(range: BudgetMonth): string {
 }
 
 /** The month name, a space and the year, such as "January 2025". */
-export function monthTitle(range: BudgetMonth): string {
+export function budgetMonthTitle(range: BudgetMonth): string {
   return `${monthName(range)} ${range.year}`;
 }
 

@@ -1,5 +1,5 @@
+import { monthRange } from './budgetMonth';
 import {
-  budgetMonthRange,
   budgetPercent,
   budgetStatus,
   crossedAlert,
@@ -49,9 +49,9 @@ describe('status and percent', () => {
 
   test('the budget month is the month rule with the same arguments', () => {
     const at = new Date(2025, 0, 10, 15).getTime();
-    expect(budgetMonthRange(at, 15)).toMatchObject({ year: 2024, month: 11 });
-    expect(budgetMonthRange(at)).toMatchObject({ year: 2025, month: 0 });
-    expect(budgetMonthRange(at, 1, -1)).toMatchObject({ year: 2024, month: 11 });
+    expect(monthRange(at, 15)).toMatchObject({ year: 2024, month: 11 });
+    expect(monthRange(at)).toMatchObject({ year: 2025, month: 0 });
+    expect(monthRange(at, 1, -1)).toMatchObject({ year: 2024, month: 11 });
   });
 });
 

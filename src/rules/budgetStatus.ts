@@ -1,6 +1,5 @@
 // How far a budget's limit is spent: its status, percentage and remainder, and whether one new
 // expense crossed the warning or the critical mark. Amounts are whole minor units.
-import { monthRange, type BudgetMonth } from './budgetMonth';
 import type { StatusLevel } from './types';
 
 /** A budget is in warning from this share of its limit spent. */
@@ -45,15 +44,6 @@ export function budgetPercent(spentMinor: number, limitMinor: number): number {
 /** Limit − spent; negative when over. */
 export function remainingMinor(spentMinor: number, limitMinor: number): number {
   return limitMinor - spentMinor;
-}
-
-/** The budget month containing the moment, moved by offset months. */
-export function budgetMonthRange(
-  time: number,
-  monthStartDay: number = 1,
-  offset: number = 0,
-): BudgetMonth {
-  return monthRange(time, monthStartDay, offset);
 }
 
 /**

@@ -4,17 +4,16 @@ import {
   dayAccessibilityLabel,
   dayFromMs,
   daysInMonth,
-  dayToKey,
   dayToMs,
   formatPickedDay,
   isOutOfRange,
-  keyToDay,
   monthGrid,
-  monthTitle,
+  calendarMonthTitle,
   sameDay,
   weekdayHeaders,
   weekdayOf,
 } from './calendar';
+import { formatDateKey, keyToDay } from './dayKeys';
 import type { CalendarDay } from './types';
 
 const day = (y: number, m: number, d: number): CalendarDay => ({ y, m, d });
@@ -185,8 +184,8 @@ describe('labels', () => {
     [2025, 0, 'January 2025'],
     [2024, 11, 'December 2024'],
     [2025, 4, 'May 2025'],
-  ])('monthTitle of %i-%i is %s', (y, m, title) => {
-    expect(monthTitle({ y, m })).toBe(title);
+  ])('calendarMonthTitle of %i-%i is %s', (y, m, title) => {
+    expect(calendarMonthTitle({ y, m })).toBe(title);
   });
 
   test.each([
@@ -251,8 +250,8 @@ describe('day keys', () => {
     [day(2025, 11, 31), '2025-12-31'],
     [day(2024, 1, 29), '2024-02-29'],
     [day(2025, 9, 10), '2025-10-10'],
-  ])('dayToKey(%j) is %s', (calendarDay, key) => {
-    expect(dayToKey(calendarDay)).toBe(key);
+  ])('formatDateKey(%j) is %s', (calendarDay, key) => {
+    expect(formatDateKey(calendarDay)).toBe(key);
     expect(keyToDay(key)).toEqual(calendarDay);
   });
 

@@ -7,7 +7,7 @@ import {
   shortMonthName,
   shortWeekdayName,
 } from './dateNames';
-import type { CalendarDay, DateKey } from './types';
+import type { CalendarDay } from './types';
 
 /** A month on its own: year and month counted from 0. */
 export interface CalendarMonth {
@@ -107,7 +107,7 @@ export function monthGrid(month: CalendarMonth, weekStart?: WeekStart): MonthGri
 }
 
 /** The full month name, a space and the year, such as "January 2025". */
-export function monthTitle(month: CalendarMonth): string {
+export function calendarMonthTitle(month: CalendarMonth): string {
   return `${fullMonthName(month.m)} ${month.y}`;
 }
 
@@ -143,24 +143,4 @@ export function canGoToMonth(
   if (min != null && (month.y < min.y || (month.y === min.y && month.m < min.m))) return false;
   if (max != null && (month.y > max.y || (month.y === max.y && month.m > max.m))) return false;
   return true;
-}
-
-const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** The "YYYY-MM-DD" key of a calendar day, such as "2025-01-05" for 5 January 2025 (month 0). */
-export function dayToKey(day: CalendarDay): DateKey {
-  return `${day.y}-${pad2(day.m + 1)}-${pad2(day.d)}`;
-}
-
-const KEY = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/;
-
-/** The calendar day of a valid "YYYY-MM-DD" key naming a real date, else null. */
-export function keyToDay(text: string): CalendarDay | null {
-  const match = KEY.exec(text);
-  if (match === null) return null;
-  const y = Number(match[1]);
-  const m = Number(match[2]) - 1;
-  const d = Number(match[3]);
-  if (m < 0 || m > 11 || d < 1 || d > daysInMonth(y, m)) return null;
-  return { y, m, d };
 }

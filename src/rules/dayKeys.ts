@@ -100,6 +100,14 @@ export function daysBetweenKeys(a: DateKey, b: DateKey): number {
   return keyToDayNumber(b) - keyToDayNumber(a);
 }
 
+/** The calendar day of a well-formed key naming a real date (any four-digit year), else null. */
+export function keyToDay(text: string): CalendarDay | null {
+  if (!KEY_FORM.test(text)) return null;
+  const day = parseDateKey(text);
+  if (day.m < 0 || day.m > 11 || day.d < 1 || day.d > daysInMonth(day.y, day.m)) return null;
+  return day;
+}
+
 /** True only when the text has the day-key form and names a real date in a year from 1000. */
 export function isDateKey(text: unknown): text is DateKey {
   if (typeof text !== 'string' || !KEY_FORM.test(text)) return false;

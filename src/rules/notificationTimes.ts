@@ -1,6 +1,7 @@
 // When notifications fire: the daily nudge's evening time and its next days, and the morning of
 // the day before a bill is due.
-import { dayToMs, keyToDay } from './calendar';
+import { dayToMs } from './calendar';
+import { keyToDay } from './dayKeys';
 
 export const DEFAULT_NUDGE_TIME = '21:00';
 /** How many days of nudges are scheduled ahead at each sync. */

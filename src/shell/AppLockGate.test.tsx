@@ -19,8 +19,6 @@ import { ThemeProvider } from '../ui/theme';
 import { AppLockGate, RELOCK_AFTER_MS } from './AppLockGate';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
-jest.mock('../platform/appState', () => require('../platform/appState.testing'));
 jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 useFreshDatabase();

@@ -2,11 +2,12 @@
 // screen covers them, except on the one path that stays open ("/quick-add"). The screens beneath
 // are then hidden from screen readers and, on the web, made inert, not only covered.
 import { usePathname } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { onAppStateChange } from '../platform/appState';
 import { settingIsTrue } from '../store/settings';
+import { useCoveredScreens } from './coveredScreens';
 import { LockScreen } from './LockScreen';
 
 /** How long the app must have been in the background before it locks again. */
@@ -24,33 +25,13 @@ function appLockOn(): boolean {
   }
 }
 
-/** Marks a web element inert (no focus, no pointer, out of the accessibility tree) while `on`. */
-function useInert(ref: React.RefObject<View | null>, on: boolean): void {
-  useLayoutEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as {
-      toggleAttribute?: (name: string, on: boolean) => void;
-    };
-    node?.toggleAttribute?.('inert', on);
-  }, [ref, on]);
-}
-
-/** On the phone the screens beneath leave the accessibility tree; the web uses `inert` instead. */
-function hiddenFromReaders(hidden: boolean) {
-  if (Platform.OS === 'web') return {};
-  return {
-    importantForAccessibility: hidden ? ('no-hide-descendants' as const) : ('auto' as const),
-    accessibilityElementsHidden: hidden,
-  };
-}
-
 export function AppLockGate({ children }: { children?: ReactNode }) {
   const [locked, setLocked] = useState(appLockOn);
   const awayAt = useRef<number | null>(null);
   const pathname = usePathname();
   const covered = locked && !LOCK_EXEMPT_PATHS.has(pathname);
   const screens = useRef<View>(null);
-  useInert(screens, covered);
+  const coveredProps = useCoveredScreens(screens, covered);
 
   useEffect(
     () =>
@@ -72,7 +53,7 @@ export function AppLockGate({ children }: { children?: ReactNode }) {
 
   return (
     <View style={styles.fill}>
-      <View ref={screens} style={styles.fill} {...hiddenFromReaders(covered)}>
+      <View ref={screens} style={styles.fill} {...coveredProps}>
         {children}
       </View>
       {covered ? <LockScreen onUnlock={unlock} /> : null}

@@ -17,12 +17,6 @@ import { darkTheme, lightTheme } from '../ui/theme';
 import { RootLayout } from './RootLayout';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
-jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
-jest.mock('../platform/http', () => require('../platform/http.testing'));
-jest.mock('../platform/appVersion', () => require('../platform/appVersion.testing'));
 jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 useFreshDatabase();

@@ -2,14 +2,15 @@
 // seeding and the hidden-amounts flag), then the app lock over the stack of screens, with the
 // background jobs armed once the data is usable.
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { setAmountsHidden } from '../rules/money';
 import { useMigrations, useSeededOnMount } from '../store/dataGates';
 import { getSetting } from '../store/settings';
+import { BlankCanvas } from '../ui/blankCanvas';
 import { DataError } from '../ui/dataError';
-import { FontGate, ThemeProvider, useTheme } from '../ui/theme';
+import { FontGate, ThemeProvider } from '../ui/theme';
 import type { ThemePreference } from '../ui/theme';
 import { afterInteractions } from './afterInteractions';
 import { AppLockGate } from './AppLockGate';
@@ -26,12 +27,6 @@ export function readThemePreference(): ThemePreference {
     // A first start: the settings table does not exist yet.
     return 'system';
   }
-}
-
-/** An empty screen in the canvas colour. */
-export function Blank() {
-  const { colors } = useTheme();
-  return <View style={[styles.fill, { backgroundColor: colors.canvas }]} />;
 }
 
 /** Amounts are hidden exactly when the stored "hideAmounts" is the JSON value true. */
@@ -55,7 +50,7 @@ export function SeededApp({ onRetry }: { onRetry: () => void }) {
 
 export function DataGate({ onRetry }: { onRetry: () => void }) {
   const migrations = useMigrations();
-  if (migrations.status === 'running') return <Blank />;
+  if (migrations.status === 'running') return <BlankCanvas />;
   if (migrations.status === 'failed') {
     return <DataError error={migrations.error} onRetry={onRetry} />;
   }
@@ -68,7 +63,7 @@ export function RootLayout() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider initialPreference={preference}>
-        <FontGate fallback={<Blank />}>
+        <FontGate fallback={<BlankCanvas />}>
           <DataGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
         </FontGate>
       </ThemeProvider>

@@ -7,7 +7,7 @@ import { useCallback } from 'react';
 import { useSetting } from '../store/settings';
 import { useTheme } from '../ui/theme';
 import { TABS, TabBar, type TabBarProps } from './TabBar';
-import { usePushOnce } from './usePushOnce';
+import { usePushOnce } from './widgets/usePushOnce';
 
 export function TabsLayout() {
   const theme = useTheme();

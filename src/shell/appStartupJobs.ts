@@ -4,7 +4,7 @@ import { runRecurringOnOpen } from '../notifications/billReminders';
 import { syncDailyNudge } from '../notifications/nudge';
 import { refreshRatesIfDue } from '../store/rateRefresh';
 import type { StartupJobs } from './startupJobs';
-import { checkForUpdateIfDue } from './updateCheck';
+import { checkForUpdateIfDue } from './update/updateCheck';
 
 export const APP_STARTUP_JOBS: StartupJobs = {
   refreshRates: () => refreshRatesIfDue(),

@@ -7,9 +7,6 @@ import {
 import type { EnrolledLevel, PromptAnswer } from '../platform/authentication.testing';
 import { canAuthenticate, requireAuth } from './deviceAuth';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
-
 beforeEach(resetAuthentication);
 
 describe('requireAuth', () => {

@@ -7,10 +7,6 @@ import {
 } from '../platform/quickAdd.testing';
 import { armStartupJobs, type StartupJobs } from './startupJobs';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-
 type JobName = keyof StartupJobs;
 
 let ran: string[] = [];

@@ -9,7 +9,7 @@ import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
 import { transaction } from './transaction';
-import { isLive } from './entries';
+import { isExpense, isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
 
 export type { BudgetRow, MonthExpense };
@@ -91,7 +91,7 @@ export function removeBudget(categoryId: number | null): void {
 function liveExpensesIn(from: number, to: number): SQL | undefined {
   return and(
     isLive,
-    eq(transactions.kind, 'expense'),
+    isExpense,
     gte(transactions.occurredAt, from),
     lt(transactions.occurredAt, to),
   );

@@ -13,9 +13,9 @@ export const PAGE_CACHE_KIB = 65536;
 
 /** The raw connection, for statements the query builder does not express. */
 export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: true });
-// Up to 64 MiB of pages stay in memory (years of entries take a few MiB), so that the month
-// screens read the file once rather than after every write; the web build's storage answers a
-// page read in about a millisecond.
+// A page cache large enough for years of entries stays in memory, so that the month screens read
+// the file once rather than after every write: each page read from the web build's storage is
+// slow.
 sqlite.execSync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
 for (const pragma of CONNECTION_PRAGMAS) sqlite.execSync(pragma);
 exposeDevConsole(sqlite);

@@ -11,7 +11,7 @@ import {
   type TransactionInput,
 } from './entries';
 import { entriesQuery } from './entriesQuery';
-import { categoryTotalsQuery, kindTotalsQuery } from './entryTotals';
+import { categoryTotalsQuery, kindTotalsQuery } from './periodTotals';
 import { accountsWithBalanceQuery } from './accounts';
 import { categoriesWithStatsQuery } from './categories';
 

@@ -29,6 +29,9 @@ export interface TransactionInput {
 /** The condition that an entry is not soft-deleted. */
 export const isLive = isNull(transactions.deletedAt);
 
+/** The condition that an entry is spending: every total and budget counts expenses by this one. */
+export const isExpense = eq(transactions.kind, 'expense');
+
 /** Newest first; equal moments by id, highest first. */
 export const entryOrder = [desc(transactions.occurredAt), desc(transactions.id)];
 

@@ -5,7 +5,7 @@ import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { db } from './database';
 import { softDeleteTransaction, undoDeleteTransaction } from './entries';
 import { entriesQuery } from './entriesQuery';
-import { kindTotalsQuery } from './entryTotals';
+import { kindTotalsQuery } from './periodTotals';
 import { useLiveQuery } from './liveQuery';
 import { PREPARED_QUERY_LIMIT, preparedQuery } from './preparedQuery';
 import { transactions } from './schema';

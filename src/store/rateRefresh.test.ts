@@ -6,9 +6,6 @@ import { getRateForSave, lastFetchedAt, saveFetchedRates, setManualRate } from '
 import { setSetting } from './settings';
 import { freshDatabase } from '../test/database';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('../platform/http', () => require('../platform/http.testing'));
-
 beforeEach(() => freshDatabase());
 
 const NOW = 1_750_000_000_000;

@@ -3,13 +3,15 @@
 // key (a restored backup is outside input) all read as absent, and each reader
 // applies its own default.
 import { eq, sql } from 'drizzle-orm';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { isJsonObject } from '../rules/jsonObject';
+import type { Grouping } from '../rules/money';
 import { isVersionCode, type LatestRelease } from '../rules/updateRelease';
 import { db } from './database';
 import { useLiveQuery } from './liveQuery';
 import { settings } from './schema';
+import { DEFAULT_MAIN_CURRENCY } from './seed';
 
 export type { LatestRelease };
 
@@ -199,4 +201,29 @@ export function useSetting<K extends SettingKey, F extends SettingValues[K] | nu
   );
   const set = useCallback((value: SettingValues[K]) => setSetting(key, value), [key]);
   return [stored === undefined ? fallback : stored, set];
+}
+
+export interface MoneySettings {
+  mainCurrency: string;
+  grouping: Grouping;
+  monthStartDay: number;
+}
+
+/**
+ * The stored money settings, each with its default when missing or of the wrong type. Any
+ * grouping text other than "indian" groups by thousands, as everywhere else amounts are shown.
+ * The one reader of these settings: screens, the entry form, notifications and jobs all use it.
+ */
+export function readMoneySettings(): MoneySettings {
+  return {
+    mainCurrency: readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY,
+    grouping: settingOr('numberFormat', 'indian') === 'indian' ? 'indian' : 'international',
+    monthStartDay: readSetting('monthStartDay') ?? 1,
+  };
+}
+
+/** The money settings as they were when the caller mounted; later changes show at its next mount. */
+export function useMoneySettings(): MoneySettings {
+  const [money] = useState(readMoneySettings);
+  return money;
 }

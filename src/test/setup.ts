@@ -21,3 +21,15 @@ jest.mock('react-native-reanimated', () => {
     default: { ...mock.default, useSharedValue, useReducedMotion },
   };
 });
+
+// Every test runs over the platform stand-ins: no test reaches a device facility, the network or
+// the browser. A test of a real platform module opts out with `jest.unmock` of that module.
+jest.mock('../platform/appState', () => require('../platform/appState.testing'));
+jest.mock('../platform/appVersion', () => require('../platform/appVersion.testing'));
+jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));
+jest.mock('../platform/device', () => require('../platform/device.testing'));
+jest.mock('../platform/haptics', () => require('../platform/haptics.testing'));
+jest.mock('../platform/http', () => require('../platform/http.testing'));
+jest.mock('../platform/links', () => require('../platform/links.testing'));
+jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
+jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));

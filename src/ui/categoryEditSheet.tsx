@@ -42,13 +42,13 @@ import {
   type CategoryIconName,
 } from './icons';
 import { PillButton } from './pillButton';
+import { SAVE_FAILED } from './saveFailed';
 import { Segmented, type SegmentOption } from './segmented';
 import { Sheet } from './sheet';
 import { StatusLabel } from './status';
 import { TextField } from './textField';
 import { lightTheme, useTheme } from './theme';
 
-export const SAVE_FAILED = "Couldn't save. Try again.";
 export const NAME_MISSING = 'Give the category a name';
 export const LAST_OF_KIND = 'Keep at least one category of this kind';
 

@@ -10,7 +10,7 @@ import {
   dayFromMs,
   isOutOfRange,
   monthGrid,
-  monthTitle,
+  calendarMonthTitle,
   sameDay,
   weekdayHeaders,
   type CalendarMonth,
@@ -91,7 +91,7 @@ function MonthCalendar({ value, onSelect, min, max }: MonthCalendarProps) {
           accessibilityLiveRegion="polite"
           style={[theme.type.monthTitle, { color: colors.ink }]}
         >
-          {monthTitle(shown)}
+          {calendarMonthTitle(shown)}
         </Text>
         <MonthArrow target={addMonths(shown, 1)} min={min} max={max} onGo={setShown} />
       </View>
@@ -148,7 +148,7 @@ function MonthArrow({ target, min, max, onGo, back = false }: MonthArrowProps) {
       onPress={enabled ? () => onGo(target) : undefined}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityLabel={`${back ? 'Previous month' : 'Next month'}, ${monthTitle(target)}`}
+      accessibilityLabel={`${back ? 'Previous month' : 'Next month'}, ${calendarMonthTitle(target)}`}
       accessibilityState={{ disabled: !enabled }}
       aria-disabled={!enabled}
       style={({ pressed }) => [

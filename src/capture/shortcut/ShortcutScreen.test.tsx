@@ -13,10 +13,6 @@ import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { renderInTheme } from '../../ui/testRender';
 import { ShortcutScreen } from './ShortcutScreen';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/quickAdd', () => require('../../platform/quickAdd.testing'));
-jest.mock('../../platform/appState', () => require('../../platform/appState.testing'));
-jest.mock('../../platform/device', () => require('../../platform/device.testing'));
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
 }));

@@ -16,10 +16,6 @@ import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { renderInTheme } from '../../ui/testRender';
 import { TEST_POLL_MS, TestCard } from './TestCard';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/quickAdd', () => require('../../platform/quickAdd.testing'));
-jest.mock('../../platform/appState', () => require('../../platform/appState.testing'));
-
 const NOW = Date.UTC(2026, 0, 5, 4, 0);
 
 useFreshDatabase();

@@ -6,10 +6,6 @@ import {
 } from '../../platform/quickAdd.testing';
 import { defaultPhone, detectPhone, phoneManufacturer, shortcutIntro } from './phoneKind';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/quickAdd', () => require('../../platform/quickAdd.testing'));
-jest.mock('../../platform/device', () => require('../../platform/device.testing'));
-
 beforeEach(() => {
   resetQuickAdd();
   resetDevice();

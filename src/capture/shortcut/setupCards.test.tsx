@@ -20,10 +20,6 @@ import { renderInTheme } from '../../ui/testRender';
 import { QuickSetupCard } from './QuickSetupCard';
 import { SideKeyCard } from './SideKeyCard';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/quickAdd', () => require('../../platform/quickAdd.testing'));
-jest.mock('../../platform/appState', () => require('../../platform/appState.testing'));
-
 beforeEach(() => {
   resetQuickAdd();
   resetAppState();

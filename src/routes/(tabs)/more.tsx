@@ -1,4 +1,4 @@
-import { TabPlaceholder } from '../../shell/TabPlaceholder';
+import { TabPlaceholder } from '../../shell/widgets/TabPlaceholder';
 
 export default function MoreRoute() {
   return <TabPlaceholder title="More" />;

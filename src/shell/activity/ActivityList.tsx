@@ -23,21 +23,19 @@ import { useLiveQuery, type LiveSource } from '../../store/liveQuery';
 import { Footer, Toast } from '../../ui';
 import { fixedRowHeights, stackedListContent } from '../../ui/listContent';
 import { useTheme } from '../../ui/theme';
-import { useSelectedMonth } from '../selectedMonth';
-import { useDeleteWithUndo } from '../useDeleteWithUndo';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
+import { useSelectedMonth } from '../widgets/selectedMonth';
+import { useDeleteWithUndo } from '../widgets/useDeleteWithUndo';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce } from '../widgets/usePushOnce';
+import { AccountSheet } from '../../capture/AccountSheet';
 import { useTabBarSpace } from '../useTabBarSpace';
-import {
-  AccountSheet,
-  DAY_LIST_SIZES,
-  DayHeader,
-  GroupEntry,
-  HighlightContext,
-  NoResults,
-  SearchBox,
-  Title,
-} from './activityParts';
+import { ActivityTitle } from './ActivityTitle';
+import { DayHeader } from './DayHeader';
+import { DAY_LIST_SIZES } from './dayListSizes';
+import { GroupEntry } from './GroupEntry';
+import { HighlightContext } from './highlightContext';
+import { NoResults } from './NoResults';
+import { SearchBox } from './SearchBox';
 import { FilterChips, Tiles } from './activityFilters';
 import {
   deletedMessage,
@@ -216,7 +214,7 @@ export const ActivityList = memo(function ActivityList() {
 
   const header = (
     <View style={styles.header} onLayout={fixedRowHeights ? onHeaderLayout : undefined}>
-      <Title />
+      <ActivityTitle />
       <SearchBox value={searchText} onChange={setSearchText} />
       <FilterChips
         kind={kind}
@@ -298,8 +296,9 @@ export const ActivityList = memo(function ActivityList() {
       <AccountSheet
         visible={sheetOpen}
         accounts={accounts}
-        chosen={accountId}
-        onChoose={(id) => {
+        allAccounts
+        selectedId={accountId}
+        onSelect={(id) => {
           setAccountId(id);
           setSheetOpen(false);
         }}

@@ -14,7 +14,7 @@ import { local } from '../../test/localTime';
 import { hideSwipeableNotice } from '../../test/swipeNotice';
 import { renderInTheme } from '../../ui/testRender';
 import { lightTheme } from '../../ui/theme';
-import { setSelectedMonthOffset } from '../selectedMonth';
+import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { ActivityScreen } from './ActivityScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
@@ -361,7 +361,7 @@ describe('Activity filters', () => {
     const sheet = within(screen.getByLabelText('Choose account'));
     expect(sheet.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'All accounts, selected',
-      'Cash',
+      'Cash, INR',
     ]);
   });
 });

@@ -3,24 +3,24 @@
 // starts afresh, with no search and no filters.
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { anyEntryQuery } from '../../store/entries';
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, PillButton } from '../../ui';
+import { BlankCanvas } from '../../ui/blankCanvas';
 import { useTheme } from '../../ui/theme';
-import { Skeleton } from '../Skeleton';
-import { useDelayPassed } from '../useDelayPassed';
-import { usePushOnce } from '../usePushOnce';
-import { useTabBarSpace } from '../useTabBarSpace';
-import { Title } from './activityParts';
+import { Skeleton } from '../../ui/skeleton';
+import { useDelayPassed } from '../../ui/useDelayPassed';
+import { usePushOnce } from '../widgets/usePushOnce';
+import { useTabScreenPadding } from '../widgets/TabScreen';
+import { ActivityTitle } from './ActivityTitle';
 import { ActivityList } from './ActivityList';
 
 export function ActivityScreen() {
   const source = useMemo(() => anyEntryQuery(), []);
   const count = useLiveQuery(source, []);
   const delayPassed = useDelayPassed();
-  if (count.updatedAt === undefined) return delayPassed ? <ActivityLoading /> : <Blank />;
+  if (count.updatedAt === undefined) return delayPassed ? <ActivityLoading /> : <BlankCanvas />;
   if ((count.data[0]?.count ?? 0) === 0) return <ActivityEmpty />;
   return <ActivityList />;
 }
@@ -30,32 +30,16 @@ export function ActivityRoute() {
   return <ActivityScreen />;
 }
 
-function Blank() {
-  const theme = useTheme();
-  return <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />;
-}
-
-function useInsets() {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const space = useTabBarSpace();
-  return {
-    paddingTop: insets.top + 12,
-    paddingHorizontal: theme.spacing.gutter,
-    paddingBottom: space.contentBottom,
-  };
-}
-
 function ActivityEmpty() {
   const theme = useTheme();
   const push = usePushOnce();
-  const padding = useInsets();
+  const padding = useTabScreenPadding();
   return (
     <ScrollView
       style={{ backgroundColor: theme.colors.canvas }}
       contentContainerStyle={[padding, styles.emptyContent]}
     >
-      <Title />
+      <ActivityTitle />
       <Text style={[theme.type.signOff, { color: theme.colors.faded }]}>No entries yet.</Text>
       <Text style={[theme.type.bodySmall, { color: theme.colors.secondary }]}>
         Everything you add shows up here, grouped by day, with search and filters.
@@ -87,7 +71,7 @@ function SkeletonRow() {
 
 function ActivityLoading() {
   const theme = useTheme();
-  const padding = useInsets();
+  const padding = useTabScreenPadding();
   return (
     <View
       accessible
@@ -98,7 +82,7 @@ function ActivityLoading() {
         { backgroundColor: theme.colors.canvas, ...padding, paddingBottom: 0 },
       ]}
     >
-      <Title />
+      <ActivityTitle />
       <Skeleton width="100%" height={50} round />
       <Card>
         <SkeletonRow />

@@ -7,7 +7,7 @@ import type { EntrySums } from '../../store/entriesQuery';
 import type { EntryKind } from '../../rules/types';
 import { Chip } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { Tile } from './activityParts';
+import { Tile } from './Tile';
 import { money, netText, periodChipTexts, type MoneyFormat, type Period } from './activityText';
 
 export interface FilterChipsProps {

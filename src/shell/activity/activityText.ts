@@ -3,8 +3,8 @@
 import { shortDate, type BudgetMonth } from '../../rules/budgetMonth';
 import { MINUS_SIGN, type Grouping } from '../../rules/money';
 import type { JoinedEntry } from '../../store/entriesQuery';
-import { entryTitle, signedAmount } from '../entryRowText';
-import { money, type MoneyFormat } from '../moneyFormat';
+import { entryTitle, signedAmount } from '../widgets/entryRowText';
+import { money, type MoneyFormat } from '../widgets/moneyFormat';
 
 export { money, type MoneyFormat };
 

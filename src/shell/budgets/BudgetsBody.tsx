@@ -8,14 +8,15 @@ import { Card, Footer } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { BudgetBar } from '../BudgetBar';
-import { BudgetRing } from '../BudgetRing';
-import { fitFontSize } from '../fitFontSize';
-import { money, type MoneyFormat } from '../moneyFormat';
-import { StatusPill } from '../StatusPill';
-import type { BudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import type { PushOnce } from '../usePushOnce';
+import { BudgetBar } from '../../ui/budgetBar';
+import { BudgetRing } from '../../ui/budgetRing';
+import { fitFontSize } from '../../ui/fitFontSize';
+import { heroSurface } from '../widgets/HeroFrame';
+import { money, type MoneyFormat } from '../widgets/moneyFormat';
+import { StatusPill } from '../widgets/StatusPill';
+import type { BudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../../store/settings';
+import type { PushOnce } from '../widgets/usePushOnce';
 import {
   OVERALL_STATUS_WORDS,
   amountsLine,
@@ -105,16 +106,7 @@ function OverallCard({ overall, isSum, summaryLine, format, onPress }: OverallCa
       accessibilityRole="button"
       accessibilityLabel={`${words}. ${spent} ${summaryLine}`}
       accessibilityHint={isSum ? 'Set an overall monthly budget' : 'Edit the overall budget'}
-      style={({ pressed }) => [
-        styles.hero,
-        {
-          backgroundColor: hero.background,
-          borderColor: hero.border,
-          borderRadius: theme.radii.hero,
-        },
-        theme.shadows.card,
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => [styles.hero, heroSurface(theme), pressed && styles.pressed]}
     >
       <BudgetRing
         percent={overall.percent}

@@ -6,9 +6,10 @@ import { Card } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { money, type MoneyFormat } from '../moneyFormat';
-import { useMoneySettings } from '../useMoneySettings';
-import type { PushOnce } from '../usePushOnce';
+import { heroSurface } from '../widgets/HeroFrame';
+import { money, type MoneyFormat } from '../widgets/moneyFormat';
+import { useMoneySettings } from '../../store/settings';
+import type { PushOnce } from '../widgets/usePushOnce';
 import { useBudgetSuggestions } from './useBudgetSuggestions';
 
 export function BudgetsEmpty({ now, push }: { now: number; push: PushOnce }) {
@@ -20,17 +21,7 @@ export function BudgetsEmpty({ now, push }: { now: number; push: PushOnce }) {
 
   return (
     <>
-      <View
-        style={[
-          styles.hero,
-          {
-            backgroundColor: hero.background,
-            borderColor: hero.border,
-            borderRadius: theme.radii.hero,
-          },
-          theme.shadows.card,
-        ]}
-      >
+      <View style={[styles.hero, heroSurface(theme)]}>
         <Text
           accessibilityRole="header"
           style={[styles.heading, { fontFamily: theme.fonts.displayBold, color: hero.text }]}

@@ -9,7 +9,7 @@ import { flushLiveQueries } from '../../test/database';
 import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { renderInTheme } from '../../ui/testRender';
-import { setSelectedMonthOffset } from '../selectedMonth';
+import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { BudgetsScreen } from './BudgetsScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };

@@ -1,17 +1,16 @@
 // The Budgets tab: how the selected budget month stands against the budgets, or, while there is
 // no budget, an invitation with limits suggested from the spending so far.
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { monthRange, monthTitle } from '../../rules/budgetMonth';
+import { monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { InterfaceIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { useSelectedMonth } from '../selectedMonth';
-import { useBudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce, type PushOnce } from '../usePushOnce';
-import { useTabBarSpace } from '../useTabBarSpace';
+import { useSelectedMonth } from '../widgets/selectedMonth';
+import { useBudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce, type PushOnce } from '../widgets/usePushOnce';
+import { TabScreen } from '../widgets/TabScreen';
 import { BudgetsBody } from './BudgetsBody';
 import { BudgetsEmpty } from './BudgetsEmpty';
 
@@ -28,41 +27,20 @@ export function BudgetsScreen() {
     return <View style={[styles.fill, { backgroundColor: theme.colors.canvas }]} />;
   }
   return (
-    <Screen>
-      <Header title={monthTitle(month)} showEdit={summary.hasBudgets} push={push} />
+    <TabScreen>
+      <Header title={budgetMonthTitle(month)} showEdit={summary.hasBudgets} push={push} />
       {summary.hasBudgets ? (
         <BudgetsBody now={now} offset={offset} summary={summary} push={push} />
       ) : (
         <BudgetsEmpty now={now} push={push} />
       )}
-    </Screen>
+    </TabScreen>
   );
 }
 
 /** The component of the route "/budgets". */
 export function BudgetsRoute() {
   return <BudgetsScreen />;
-}
-
-function Screen({ children }: { children: ReactNode }) {
-  const theme = useTheme();
-  const insets = useSafeAreaInsets();
-  const space = useTabBarSpace();
-  return (
-    <ScrollView
-      style={[styles.fill, { backgroundColor: theme.colors.canvas }]}
-      contentContainerStyle={[
-        styles.content,
-        {
-          paddingTop: insets.top + 12,
-          paddingHorizontal: theme.spacing.gutter,
-          paddingBottom: space.contentBottom,
-        },
-      ]}
-    >
-      {children}
-    </ScrollView>
-  );
 }
 
 interface HeaderProps {
@@ -104,7 +82,6 @@ function Header({ title, showEdit, push }: HeaderProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { gap: 16 },
   header: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
   headerTexts: { flexShrink: 1 },
   edit: {

@@ -3,7 +3,7 @@
 import { perDayMinor } from '../../rules/budgetSpending';
 import type { StatusLevel } from '../../rules/types';
 import type { LineFigures, StatusCounts } from '../../rules/budgetSummary';
-import { money, type MoneyFormat } from '../moneyFormat';
+import { money, type MoneyFormat } from '../widgets/moneyFormat';
 
 export const OVERALL_STATUS_WORDS: Readonly<Record<StatusLevel, string>> = Object.freeze({
   healthy: 'On track overall',

@@ -12,7 +12,7 @@ import {
 import { currencyDecimals } from '../../rules/currencies';
 import { calendarDaysAgo } from '../../rules/days';
 import { firstEntryQuery } from '../../store/budgets';
-import { categoryTotalsQuery, type CategoryTotal } from '../../store/entryTotals';
+import { categoryTotalsQuery, type CategoryTotal } from '../../store/periodTotals';
 import { useLiveQuery } from '../../store/liveQuery';
 
 /** How many budget months before the current one the averages look back over. */

@@ -13,9 +13,9 @@ import { Card, StatusLabel } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
-import { CardHeader } from './homeParts';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce } from '../widgets/usePushOnce';
+import { CardHeader } from './CardHeader';
 
 /** How many items the card lists. */
 export const COMING_UP_COUNT = 3;

@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { daysToGo, monthName, monthRange, monthTitle } from '../../rules/budgetMonth';
+import { daysToGo, monthName, monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { formatMoney } from '../../rules/money';
 import { entriesQuery, type JoinedEntry } from '../../store/entriesQuery';
 import {
@@ -13,19 +13,23 @@ import {
   foreignSpendQuery,
   kindTotalsQuery,
   type KindTotal,
-} from '../../store/entryTotals';
+} from '../../store/periodTotals';
 import { useLiveQuery } from '../../store/liveQuery';
 import { Card, Footer } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { AlertCard, type AlertItem } from '../AlertCard';
-import { EntryRow } from '../EntryRow';
-import { useSelectedMonth } from '../selectedMonth';
-import { UpdateCard } from '../UpdateCard';
-import { useBudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
+import { AlertCard, type AlertItem } from '../widgets/AlertCard';
+import { EntryRow } from '../widgets/EntryRow';
+import { useSelectedMonth } from '../widgets/selectedMonth';
+import { UpdateCard } from '../update/UpdateCard';
+import { useBudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce } from '../widgets/usePushOnce';
 import { ComingUp } from './ComingUp';
-import { Blank, CardHeader, Hero, MonthArrow, Screen } from './homeParts';
+import { BlankCanvas } from '../../ui/blankCanvas';
+import { TabScreen } from '../widgets/TabScreen';
+import { CardHeader } from './CardHeader';
+import { Hero } from './Hero';
+import { MonthArrow } from './MonthArrow';
 import {
   budgetAlerts,
   comparisonText,
@@ -52,7 +56,7 @@ export interface HomeDashboardProps {
   placeholder?: ReactNode;
 }
 
-const BLANK = <Blank />;
+const BLANK = <BlankCanvas testID="home-blank" />;
 
 export const HomeDashboard = memo(function HomeDashboard({
   waiting = false,
@@ -108,9 +112,9 @@ export const HomeDashboard = memo(function HomeDashboard({
   const finish = finishOnBudgetText(isCurrent, summary.overall, daysLeft, money);
 
   return (
-    <Screen>
+    <TabScreen>
       <MonthSwitcher
-        title={monthTitle(month)}
+        title={budgetMonthTitle(month)}
         isCurrent={isCurrent}
         onBack={() => setOffset(offset - 1)}
         onForward={() => setOffset(offset + 1)}
@@ -144,7 +148,7 @@ export const HomeDashboard = memo(function HomeDashboard({
         headline={`That's ${name}.`}
         recap={recapText(count, spent, isCurrent, daysLeft, money)}
       />
-    </Screen>
+    </TabScreen>
   );
 });
 

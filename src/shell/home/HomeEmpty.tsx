@@ -5,16 +5,17 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useQuickAddVerified } from '../../capture/shortcut';
-import { monthRange, monthTitle } from '../../rules/budgetMonth';
+import { monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
 import { formatMoney } from '../../rules/money';
 import { Card, Footer, StatusGlyph } from '../../ui';
 import { InterfaceIcon, type InterfaceIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { ChevronDisc } from '../ChevronDisc';
-import { useBudgetSummary } from '../useBudgetSummary';
-import { useMoneySettings } from '../useMoneySettings';
-import { usePushOnce } from '../usePushOnce';
-import { Hero, Screen } from './homeParts';
+import { ChevronDisc } from '../../ui/chevronDisc';
+import { useBudgetSummary } from '../widgets/useBudgetSummary';
+import { useMoneySettings } from '../../store/settings';
+import { usePushOnce } from '../widgets/usePushOnce';
+import { TabScreen } from '../widgets/TabScreen';
+import { Hero } from './Hero';
 
 /** How many steps the checklist has. */
 export const START_STEPS = 3;
@@ -31,13 +32,13 @@ export function HomeEmpty() {
   const { hasBudgets } = useBudgetSummary(month);
   const done = (shortcutDone ? 1 : 0) + (hasBudgets ? 1 : 0);
   return (
-    <Screen>
+    <TabScreen>
       <View style={styles.header}>
         <Text
           accessibilityRole="header"
           style={[theme.type.monthTitle, { color: theme.colors.ink }]}
         >
-          {monthTitle(month)}
+          {budgetMonthTitle(month)}
         </Text>
       </View>
       <Hero
@@ -75,7 +76,7 @@ export function HomeEmpty() {
         />
       </Card>
       <Footer headline="Fresh start." recap="Nothing logged yet. Your first entry sets the pace." />
-    </Screen>
+    </TabScreen>
   );
 }
 

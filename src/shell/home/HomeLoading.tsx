@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { Card } from '../../ui';
 import { useTheme } from '../../ui/theme';
-import { Skeleton } from '../Skeleton';
-import { HeroFrame, Screen } from './homeParts';
+import { HeroFrame } from '../widgets/HeroFrame';
+import { TabScreen } from '../widgets/TabScreen';
+import { Skeleton } from '../../ui/skeleton';
 
 export function HomeLoading() {
   const onHero = useTheme().hero.track;
   return (
-    <Screen label="Loading">
+    <TabScreen label="Loading">
       <View style={styles.header}>
         <Skeleton width={180} height={24} />
       </View>
@@ -37,7 +38,7 @@ export function HomeLoading() {
           </View>
         ))}
       </Card>
-    </Screen>
+    </TabScreen>
   );
 }
 

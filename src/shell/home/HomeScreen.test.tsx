@@ -10,12 +10,8 @@ import { addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { addRecurring } from '../../test/recurringFixture';
 import { renderInTheme } from '../../ui/testRender';
-import { setSelectedMonthOffset } from '../selectedMonth';
+import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { HomeScreen } from './HomeScreen';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../../platform/appVersion', () => require('../../platform/appVersion.testing'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 // The screen stays focused throughout: nothing resets its one push per visit.

@@ -7,11 +7,11 @@ import { useMemo } from 'react';
 
 import { anyEntryQuery } from '../../store/entries';
 import { useLiveQuery } from '../../store/liveQuery';
-import { useDelayPassed } from '../useDelayPassed';
+import { BlankCanvas } from '../../ui/blankCanvas';
+import { useDelayPassed } from '../../ui/useDelayPassed';
 import { HomeDashboard } from './HomeDashboard';
 import { HomeEmpty } from './HomeEmpty';
 import { HomeLoading } from './HomeLoading';
-import { Blank } from './homeParts';
 
 export function HomeScreen() {
   const source = useMemo(() => anyEntryQuery(), []);
@@ -21,7 +21,10 @@ export function HomeScreen() {
   const loading = delayPassed && !answered;
   // One placeholder element per state, so that the end of the delay after the dashboard has
   // shown does not draw the whole dashboard again.
-  const placeholder = useMemo(() => (loading ? <HomeLoading /> : <Blank />), [loading]);
+  const placeholder = useMemo(
+    () => (loading ? <HomeLoading /> : <BlankCanvas testID="home-blank" />),
+    [loading],
+  );
   if (answered && (presence.data[0]?.count ?? 0) === 0) return <HomeEmpty />;
   return <HomeDashboard waiting={!answered} placeholder={placeholder} />;
 }

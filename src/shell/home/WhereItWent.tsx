@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { splitSpending } from '../../rules/spendingSplit';
-import type { CategoryTotal } from '../../store/entryTotals';
+import type { CategoryTotal } from '../../store/periodTotals';
 import { Card } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { LineIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
-import { SegmentedBar } from '../SegmentedBar';
-import { CardHeader, LegendRow } from './homeParts';
+import { SegmentedBar } from '../../ui/segmentedBar';
+import { CardHeader } from './CardHeader';
+import { LegendRow } from './LegendRow';
 import { counted, splitLabel, type Money } from './homeText';
 
 /** How many categories the closed legend shows. */

@@ -103,7 +103,7 @@ export type TypeStyleName =
   | 'onboardingIntro'
   | 'onboardingAmount';
 
-interface StyleSpec {
+interface TextStyleSpec {
   font: FontToken;
   size: number;
   lineHeight: number;
@@ -114,7 +114,7 @@ interface StyleSpec {
 
 const DISPLAY_FONTS: readonly FontToken[] = ['displaySemiBold', 'displayBold', 'displayExtraBold'];
 
-function textStyle(spec: StyleSpec): Readonly<TextStyle> {
+function textStyle(spec: TextStyleSpec): Readonly<TextStyle> {
   const style: TextStyle = {
     fontFamily: fonts[spec.font],
     fontSize: spec.size,

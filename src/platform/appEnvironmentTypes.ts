@@ -1,0 +1,2 @@
+/** Whether the app's JavaScript runs inside the generic development shell (Expo Go). */
+export type RunsInDevelopmentShell = () => boolean;

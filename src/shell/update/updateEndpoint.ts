@@ -1,0 +1,17 @@
+// Where the app learns of its newer versions. The manifest's address ends in "/latest.json"; the
+// download page beside it is derived from it.
+
+/** The release manifest of the installed app. */
+export const UPDATE_URL = 'https://releases.pirn.app/latest.json';
+
+/**
+ * The web build asks the server it was loaded from, never the release host: its manifest, if
+ * any, is published beside the build.
+ */
+export const WEB_UPDATE_URL = '/latest.json';
+
+/** How long a manifest request may take, the reading of its body included. */
+export const UPDATE_FETCH_TIMEOUT_MS = 8000;
+
+/** The manifest address of this build. */
+export type UpdateUrl = () => string;
