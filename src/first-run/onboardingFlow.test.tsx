@@ -27,9 +27,6 @@ import { TriggerScreenRoute } from './TriggerScreen';
 import { WelcomeScreenRoute } from './WelcomeScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
-jest.mock('../platform/appState', () => require('../platform/appState.testing'));
-jest.mock('../platform/device', () => require('../platform/device.testing'));
 jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 // The router's test renderer swaps in a motion library stand-in without the reduced-motion
 // reading that the confetti makes; its own tests cover it.
