@@ -72,7 +72,7 @@ export function BudgetScreen() {
       intro="One number for the whole month. You can split it by category later."
       footer={
         <>
-          {failed ? <StepError /> : null}
+          <StepError shown={failed} />
           <PillButton label={label} disabled={!valid} onPress={onSet} />
           <TextButton label="Skip for now" hint="Continues without a budget" onPress={next} />
         </>

@@ -53,7 +53,7 @@ export function CategoriesScreen() {
       intro="We picked the common ones. Tap to add or remove. You can rename them and change icons any time."
       footer={
         <>
-          {failed ? <StepError /> : null}
+          <StepError shown={failed} />
           <PillButton label={continueWithLabel(chosen.length)} onPress={onContinue} />
         </>
       }

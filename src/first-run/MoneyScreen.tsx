@@ -2,7 +2,7 @@
 // user mostly pays with. Continue stores both. Once entries exist the main currency stays, since
 // their main-currency amounts were fixed when they were saved.
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AccountIcon } from '../records/accounts/AccountIcon';
@@ -87,7 +87,7 @@ export function MoneyScreen() {
       intro="Your main currency is used for totals and budgets. You can add accounts in other currencies later."
       footer={
         <>
-          {failed ? <StepError /> : null}
+          <StepError shown={failed} />
           <PillButton label="Continue" disabled={!valid} onPress={onContinue} />
         </>
       }
@@ -101,11 +101,7 @@ export function MoneyScreen() {
           </Text>
         ) : (
           <>
-            <View
-              accessibilityRole="radiogroup"
-              accessibilityLabel="Main currency"
-              style={styles.chips}
-            >
+            <ChipGroup label="Main currency">
               {ONBOARDING_CURRENCIES.map((c) => (
                 <Chip
                   key={c}
@@ -124,7 +120,7 @@ export function MoneyScreen() {
                 selected={other}
                 onPress={() => setOther(true)}
               />
-            </View>
+            </ChipGroup>
             {other ? (
               <TextField
                 label="Currency code"
@@ -142,11 +138,7 @@ export function MoneyScreen() {
       </RiseIn>
       <RiseIn index={2} style={styles.block}>
         <GroupLabel>You mostly pay with</GroupLabel>
-        <View
-          accessibilityRole="radiogroup"
-          accessibilityLabel="You mostly pay with"
-          style={styles.chips}
-        >
+        <ChipGroup label="You mostly pay with">
           {PAY_WITH.map((t) => (
             <Chip
               key={t}
@@ -158,12 +150,21 @@ export function MoneyScreen() {
               }
             />
           ))}
-        </View>
+        </ChipGroup>
         <Text style={[theme.type.secondary, styles.hint, { color: colors.secondary }]}>
           This becomes the default account on the quick-add form. One tap to change it per entry.
         </Text>
       </RiseIn>
     </OnboardingFrame>
+  );
+}
+
+/** A wrapping row of chips of which one is chosen, named for screen readers. */
+function ChipGroup({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.chips}>
+      {children}
+    </View>
   );
 }
 

@@ -15,6 +15,7 @@ import { sqlite } from '../store/database';
 import { getSetting, readSetting, setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { addEntry } from '../test/ledger';
+import { addRecurring } from '../test/recurringFixture';
 import { ThemeProvider } from '../ui/theme';
 import { BudgetScreenRoute } from './BudgetScreen';
 import { CategoriesScreenRoute } from './CategoriesScreen';
@@ -277,6 +278,17 @@ describe('the money step', () => {
     await pressAndSettle('Continue');
     expect(app.getPathname()).toBe('/onboarding/money');
     expect(screen.getByText(/Your main currency stays INR/)).toBeTruthy();
+    expect(readSetting('mainCurrency')).toBe('INR');
+  });
+
+  test('a write that fails keeps the page, says so, and leaves the data as it was', async () => {
+    addRecurring({ amountMinor: Number.MAX_SAFE_INTEGER });
+    await openAt('/onboarding/money');
+    press('Another currency');
+    fireEvent.changeText(screen.getByLabelText('Currency code'), 'KWD');
+    await pressAndSettle('Continue');
+    expect(app.getPathname()).toBe('/onboarding/money');
+    expect(screen.getByRole('alert')).toHaveTextContent('Couldn\u2019t save this step. Try again.');
     expect(readSetting('mainCurrency')).toBe('INR');
   });
 

@@ -18,8 +18,10 @@ export function useStepAction() {
   return { failed, run };
 }
 
-export function StepError() {
+/** The line a failed step shows over its buttons; nothing while `shown` is off. */
+export function StepError({ shown }: { shown: boolean }) {
   const theme = useTheme();
+  if (!shown) return null;
   return (
     <Text
       accessibilityRole="alert"
