@@ -13,8 +13,13 @@ import {
   resetQuickAdd,
 } from '../platform/quickAdd.testing';
 import { sqlite } from '../store/database';
-import { SCHEMA_TOKEN } from '../store/migrationBundle';
-import { flushLiveQueries, useFreshDatabase, wipeDatabase } from '../test/database';
+import { NEWER_DATA_MESSAGE } from '../store/migrate';
+import {
+  flushLiveQueries,
+  recordNewerMigration,
+  useFreshDatabase,
+  wipeDatabase,
+} from '../test/database';
 import { markSheetClosed, resetSheetRegistry } from '../ui/sheetRegistry';
 import { lightTheme, ThemeProvider } from '../ui/theme';
 import { DrawerGate, DrawerRoot } from './drawerRoot';
@@ -73,11 +78,6 @@ function renderGate() {
   );
 }
 
-const failSeeding = () =>
-  sqlite.execSync(
-    "CREATE TRIGGER no_accounts BEFORE INSERT ON accounts BEGIN SELECT RAISE(ABORT, 'disk says no'); END",
-  );
-
 describe('gate', () => {
   useFreshDatabase();
 
@@ -115,22 +115,42 @@ describe('gate', () => {
   });
 
   test('a failed seeding shows its error; the retry finds the schema current and opens without seeding', async () => {
-    // A record of a migration newer than this build's, so the gate migrates (nothing to do), then seeds.
-    sqlite.runSync('INSERT INTO __drizzle_migrations (hash, created_at) VALUES (?, ?)', [
-      'newer',
-      SCHEMA_TOKEN + 1,
-    ]);
-    failSeeding();
+    wipeDatabase();
+    // The migrations make the tables; seeding's unqualified statements reach a TEMP table of the
+    // same name first, which refuses every insert.
+    sqlite.execSync(
+      'CREATE TEMP TABLE accounts (id INTEGER PRIMARY KEY, name, type, currency, opening_balance_minor, sort_order, archived_at, created_at, updated_at)',
+    );
+    sqlite.execSync(
+      "CREATE TEMP TRIGGER no_accounts BEFORE INSERT ON accounts BEGIN SELECT RAISE(ABORT, 'disk says no'); END",
+    );
     render(<DrawerRoot />);
     await settle();
     expect(screen.getByText(DATA_ERROR)).toBeTruthy();
     expect(screen.getByText(/disk says no/)).toBeTruthy();
 
-    sqlite.runSync('DELETE FROM __drizzle_migrations WHERE hash = ?', ['newer']);
+    sqlite.execSync('DROP TABLE temp.accounts');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(drawerShown()).toBe(true);
     expect(accountNames()).toEqual([]);
+  });
+
+  test('a file a newer version has migrated is refused with its reason, and nothing is written', async () => {
+    recordNewerMigration();
+    const before = sqlite.getAllSync('SELECT * FROM __drizzle_migrations');
+    render(<DrawerRoot />);
+    await settle();
+    expect(screen.getByText(DATA_ERROR)).toBeTruthy();
+    expect(screen.getByText(`NewerDataError: ${NEWER_DATA_MESSAGE}`)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(drawerShown()).toBe(false);
+    expect(screen.getByText(/newer version of Pirn/)).toBeTruthy();
+    expect(accountNames()).toEqual([]);
+    expect(sqlite.getAllSync('SELECT * FROM settings')).toEqual([]);
+    expect(sqlite.getAllSync('SELECT * FROM __drizzle_migrations')).toEqual(before);
   });
 });
 

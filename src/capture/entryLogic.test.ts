@@ -94,6 +94,22 @@ describe('amountsForSave', () => {
       { ok: false, message: missingRateMessage('EUR', 'INR') },
     ],
     [
+      'an account in "inr" is in the main currency: rate 1, same amount',
+      undefined,
+      12345,
+      'inr',
+      null,
+      { ok: true, fxRate: 1, mainAmountMinor: 12345 },
+    ],
+    [
+      'edit of an entry stored as "usd", same amount: stored figures',
+      { ...stored, currency: 'usd' },
+      1000,
+      'USD',
+      manual(0.5),
+      { ok: true, fxRate: 0.012048, mainAmountMinor: 83000 },
+    ],
+    [
       'a stored rate that cannot convert',
       { ...stored, fxRate: 0 },
       2000,

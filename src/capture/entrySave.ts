@@ -1,5 +1,6 @@
 // The pieces of a save that need no screen: the main-currency amount and rate an entry is stored
 // with, and the texts the form shows about it.
+import { sameCurrency } from '../rules/currencies';
 import { formatMoney, type Grouping } from '../rules/money';
 import { convertToMain, type StoredRate } from '../rules/rates';
 import type { EntryKind } from '../rules/types';
@@ -59,19 +60,23 @@ export type SaveAmounts =
 export function amountsForSave(request: SaveAmountsRequest): SaveAmounts {
   const { amountMinor, currency, mainCurrency, stored } = request;
   try {
-    if (stored !== undefined && stored.currency === currency) {
+    if (stored !== undefined && sameCurrency(stored.currency, currency)) {
       const fxRate = stored.fxRate;
       if (amountMinor === stored.amountMinor) {
         return { ok: true, fxRate, mainAmountMinor: stored.mainAmountMinor };
       }
-      if (currency === mainCurrency) return { ok: true, fxRate, mainAmountMinor: amountMinor };
+      if (sameCurrency(currency, mainCurrency)) {
+        return { ok: true, fxRate, mainAmountMinor: amountMinor };
+      }
       return {
         ok: true,
         fxRate,
         mainAmountMinor: convertToMain(amountMinor, currency, mainCurrency, fxRate),
       };
     }
-    if (currency === mainCurrency) return { ok: true, fxRate: 1, mainAmountMinor: amountMinor };
+    if (sameCurrency(currency, mainCurrency)) {
+      return { ok: true, fxRate: 1, mainAmountMinor: amountMinor };
+    }
     const rate = request.rateFor(mainCurrency, currency);
     if (rate === null) return { ok: false, message: missingRateMessage(currency, mainCurrency) };
     return {

@@ -119,8 +119,11 @@ describe('which budget alerts, and its texts', () => {
   });
 
   test('a budget whose category row is gone is "A budget"', () => {
-    setBudget(4242, 1000);
-    expect(budgetAlertFor(save(5000, { categoryId: 4242 }))?.title).toBe('A budget is over budget');
+    const gone = addCategory({ name: 'Gone' });
+    setBudget(gone, 1000);
+    const entry = save(5000, { categoryId: gone });
+    sqlite.runSync('DELETE FROM categories WHERE id = ?', [gone]);
+    expect(budgetAlertFor(entry)?.title).toBe('A budget is over budget');
   });
 
   test.each<[string, string]>([

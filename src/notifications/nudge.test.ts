@@ -40,7 +40,8 @@ const nudgeIds = () =>
 const idsOf = (times: number[]) => times.map((t) => `nudge-${t}`);
 
 beforeEach(async () => {
-  await freshDatabase();
+  // Seeded: the entries below name the "Cash" account and the first category.
+  await freshDatabase({ seed: true });
   standIn.resetNotificationsPlatform();
   setSetting('dailyNudge', true);
 });

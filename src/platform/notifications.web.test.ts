@@ -61,12 +61,24 @@ describe('permission', () => {
     ['default', 'granted', 'canAsk', true, 'granted'],
     ['default', 'denied', 'canAsk', false, 'denied'],
     ['denied', 'denied', 'denied', false, 'denied'],
+    // The prompt closed without a choice: not granted, and the page may ask again.
+    ['default', 'default', 'canAsk', false, 'canAsk'],
+    ['granted', 'granted', 'granted', true, 'granted'],
   ])('browser %s answering %s', async (permission, answer, before, result, after) => {
     installBrowserNotifications(permission, answer);
     const page = await loadPage();
     expect(await page.getPermission()).toBe(before);
     expect(await page.requestPermission()).toBe(result);
     expect(await (await loadPage()).getPermission()).toBe(after);
+  });
+
+  test('a grant recorded by an earlier page while the browser still says "default" is not believed', async () => {
+    installBrowserNotifications('default', 'default');
+    localStorage.setItem(
+      'pirn.notifications',
+      JSON.stringify({ permission: 'granted', channels: [], scheduled: [] }),
+    );
+    expect(await (await loadPage()).getPermission()).toBe('canAsk');
   });
 
   test('without the browser API the page itself shows notifications once allowed', async () => {
@@ -117,7 +129,8 @@ describe('scheduled notifications', () => {
     const page = await loadPage();
     page.presentWhileOpen();
     expect(await page.listScheduled()).toEqual(['recurring-4']);
-    expect(await page.getPermission()).toBe('canAsk');
+    // The stored "maybe" is dropped; the browser's own grant is the permission.
+    expect(await page.getPermission()).toBe('granted');
     jest.advanceTimersByTime(1_000_000);
     expect(shown).toEqual([{ title: content.title, body: content.body }]);
   });

@@ -134,9 +134,20 @@ function armStored(): void {
   future.forEach(arm);
 }
 
+/** The browser's permission in this module's words: "default" (never answered, or dismissed) can ask. */
+function fromBrowser(permission: string): NotificationPermission {
+  if (permission === 'granted') return 'granted';
+  if (permission === 'denied') return 'denied';
+  return 'canAsk';
+}
+
+/**
+ * Where the browser has notifications, its own answer is the permission; without them the page
+ * shows its banners once the user allowed it here.
+ */
 function permissionNow(): NotificationPermission {
   const api = browserApi();
-  if (api?.permission === 'denied') return 'denied';
+  if (api !== undefined) return fromBrowser(api.permission);
   return read().permission ?? 'canAsk';
 }
 
@@ -155,10 +166,11 @@ const platform: NotificationsPlatform = {
   async requestPermission() {
     const api = browserApi();
     let answer: NotificationPermission = 'granted';
-    if (api !== undefined && api.permission === 'default') {
-      answer = (await api.requestPermission()) === 'denied' ? 'denied' : 'granted';
-    } else if (api?.permission === 'denied') {
-      answer = 'denied';
+    if (api !== undefined) {
+      // A prompt closed without a choice leaves "default": not granted, and asked again next time.
+      answer = fromBrowser(
+        api.permission === 'default' ? await api.requestPermission() : api.permission,
+      );
     }
     write({ ...read(), permission: answer });
     return answer === 'granted';

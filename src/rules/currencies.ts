@@ -52,3 +52,27 @@ export function currencySymbol(code: string): string {
   const upper = code.toUpperCase();
   return CURRENCY_SYMBOLS[upper] ?? `${upper} `;
 }
+
+/** A currency code as it is stored and compared: without surrounding blanks, in upper case. */
+export function currencyCode(code: string): string {
+  return code.trim().toUpperCase();
+}
+
+/** Whether two codes name the same currency, whatever their letter case. */
+export function sameCurrency(a: string, b: string): boolean {
+  return currencyCode(a) === currencyCode(b);
+}
+
+const CODE = /^[A-Z]{3}$/;
+
+/**
+ * The code in its stored form (see `currencyCode`). Throws "<field> must be a 3-letter currency
+ * code, got <value>" unless that is three letters A to Z.
+ */
+export function requireCurrencyCode(field: string, value: unknown): string {
+  const code = typeof value === 'string' ? currencyCode(value) : '';
+  if (!CODE.test(code)) {
+    throw new Error(`${field} must be a 3-letter currency code, got ${String(value)}`);
+  }
+  return code;
+}

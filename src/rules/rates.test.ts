@@ -104,6 +104,9 @@ describe('isRefreshDue', () => {
     [now - RATE_MAX_AGE_MS, true],
     [now - 2 * RATE_MAX_AGE_MS, true],
     [now, false],
+    // A fetch stamped after now (the clock was once ahead) is due, however far ahead.
+    [now + 1, true],
+    [now + 30 * RATE_MAX_AGE_MS, true],
   ])('last fetch %p: due %p', (last, due) => {
     expect(isRefreshDue(last, now)).toBe(due);
   });
@@ -129,7 +132,7 @@ describe('parseRatesResponse', () => {
         NOK: Number.POSITIVE_INFINITY,
       },
     };
-    expect(parseRatesResponse(body, 'erapi')).toEqual({ USD: 0.012, EUR: 0.011 });
+    expect(parseRatesResponse(body, 'erapi', 'XXX')).toEqual({ USD: 0.012, EUR: 0.011 });
   });
 
   test.each<[string, unknown, 'erapi' | 'frankfurter']>([
@@ -143,11 +146,52 @@ describe('parseRatesResponse', () => {
     ['rates a number', { rates: 5 }, 'frankfurter'],
     ['no entry left', { rates: { usd: 1, EUR: 0 } }, 'frankfurter'],
   ])('%s gives nothing', (_, body, source) => {
-    expect(parseRatesResponse(body, source)).toBeNull();
+    expect(parseRatesResponse(body, source, 'INR')).toBeNull();
+  });
+
+  test.each<[string, unknown, 'erapi' | 'frankfurter']>([
+    [
+      'a first-service answer for another base',
+      { result: 'success', base_code: 'USD', rates: { EUR: 0.9 } },
+      'erapi',
+    ],
+    [
+      'a first-service answer that names no base',
+      { result: 'success', rates: { EUR: 0.9 } },
+      'erapi',
+    ],
+    [
+      'a second-service answer for another base',
+      { base: 'EUR', rates: { USD: 1.1 } },
+      'frankfurter',
+    ],
+    [
+      "a second-service answer with the first one's field only",
+      { base_code: 'INR', rates: { USD: 0.012 } },
+      'frankfurter',
+    ],
+    ['a base that is not text', { base: 83, rates: { USD: 0.012 } }, 'frankfurter'],
+  ])('%s gives nothing: its rates are not per unit of the main currency', (_, body, source) => {
+    expect(parseRatesResponse(body, source, 'INR')).toBeNull();
+  });
+
+  test('the base is compared without regard to letter case', () => {
+    expect(
+      parseRatesResponse({ base: 'inr', rates: { USD: 0.012 } }, 'frankfurter', 'INR'),
+    ).toEqual({ USD: 0.012 });
+    expect(
+      parseRatesResponse(
+        { result: 'success', base_code: 'INR', rates: { USD: 0.012 } },
+        'erapi',
+        'inr',
+      ),
+    ).toEqual({ USD: 0.012 });
   });
 
   test('the second service needs no result field', () => {
-    expect(parseRatesResponse({ base: 'INR', rates: { USD: 0.012 } }, 'frankfurter')).toEqual({
+    expect(
+      parseRatesResponse({ base: 'INR', rates: { USD: 0.012 } }, 'frankfurter', 'INR'),
+    ).toEqual({
       USD: 0.012,
     });
   });

@@ -1,7 +1,7 @@
 // Exchange-rate rules: which rates are usable, which stored rate a save takes, converting an
 // amount into the main currency, when fetched rates are due for a refresh, and reading the
 // answer of a rate service.
-import { currencyDecimals } from './currencies';
+import { currencyDecimals, sameCurrency } from './currencies';
 import { isJsonObject } from './jsonObject';
 import type { RateSource } from './types';
 
@@ -40,9 +40,12 @@ export function pickRate(items: readonly StoredRate[]): StoredRate | null {
   return newest;
 }
 
-/** True when there has been no fetch yet or the last one is at least `RATE_MAX_AGE_MS` old. */
+/**
+ * True when there has been no fetch yet, the last one is at least `RATE_MAX_AGE_MS` old, or it is
+ * stamped after now (the clock was once ahead): such a time says nothing about the rates' age.
+ */
 export function isRefreshDue(lastFetchedAt: number | null | undefined, now: number): boolean {
-  return lastFetchedAt == null || now - lastFetchedAt >= RATE_MAX_AGE_MS;
+  return lastFetchedAt == null || lastFetchedAt > now || now - lastFetchedAt >= RATE_MAX_AGE_MS;
 }
 
 /** A positive number as an exact fraction: `digits` × 10^`exponent`. */
@@ -87,7 +90,7 @@ export function convertToMain(
   if (!Number.isSafeInteger(amountMinor)) {
     throw new Error(`Money must be an integer in minor units, got ${String(amountMinor)}`);
   }
-  if (currency.toUpperCase() === mainCurrency.toUpperCase()) return amountMinor;
+  if (sameCurrency(currency, mainCurrency)) return amountMinor;
   if (!isValidRate(rate)) throw new Error(`Invalid exchange rate: ${String(rate)}`);
   if (amountMinor === 0) return 0;
 
@@ -110,13 +113,21 @@ export function convertToMain(
 const CURRENCY_CODE = /^[A-Z]{3}$/;
 
 /**
- * The usable rates of a rate service's decoded answer, or null when it gives none. The first
- * service must also report `result` "success". Entries whose key is not three capital letters or
- * whose value is not a valid rate are dropped one by one.
+ * The usable rates of a rate service's decoded answer for one unit of `base`, or null when it
+ * gives none. The first service must also report `result` "success". The answer must name `base`
+ * as its own base (`base_code` of the first service, `base` of the second), or its rates would be
+ * per unit of another currency. Entries whose key is not three capital letters or whose value is
+ * not a valid rate are dropped one by one.
  */
-export function parseRatesResponse(body: unknown, source: RateSource): RateMap | null {
+export function parseRatesResponse(
+  body: unknown,
+  source: RateSource,
+  base: string,
+): RateMap | null {
   if (!isJsonObject(body)) return null;
   if (source === 'erapi' && body.result !== 'success') return null;
+  const answeredBase = source === 'erapi' ? body.base_code : body.base;
+  if (typeof answeredBase !== 'string' || !sameCurrency(answeredBase, base)) return null;
   const rates = body.rates;
   if (!isJsonObject(rates)) return null;
   const kept: RateMap = {};

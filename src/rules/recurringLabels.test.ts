@@ -57,12 +57,12 @@ describe('recurring totals', () => {
         'INR',
       ),
     ).toEqual({
-      monthlyMinor: 500 + 499,
+      // An item stored as "inr" is in the main currency: codes are compared without case.
+      monthlyMinor: 500 + 499 + 1000,
       yearlyMinor: 12000,
       foreignMonthly: [
         { currency: 'USD', amountMinor: 600 },
         { currency: 'EUR', amountMinor: 700 },
-        { currency: 'inr', amountMinor: 1000 },
       ],
     });
   });

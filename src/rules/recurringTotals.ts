@@ -1,4 +1,5 @@
 // Monthly and yearly totals of the recurring expenses that are running.
+import { currencyCode, sameCurrency } from './currencies';
 import { ruleInterval } from './recurringSchedule';
 import { divideRoundingHalfUp } from './rounding';
 import type { EntryKind, Frequency } from './types';
@@ -40,13 +41,14 @@ export function recurringTotals(
     if (item.kind !== 'expense' || (item.pausedAt !== undefined && item.pausedAt !== null))
       continue;
     const amount = divideRoundingHalfUp(item.amountMinor, ruleInterval(item.interval));
-    const isMain = item.currency === mainCurrency;
+    const isMain = sameCurrency(item.currency, mainCurrency);
     if (item.frequency === 'monthly' && isMain) {
       totals.monthlyMinor += amount;
     } else if (item.frequency === 'monthly') {
-      const line = totals.foreignMonthly.find((f) => f.currency === item.currency);
+      const currency = currencyCode(item.currency);
+      const line = totals.foreignMonthly.find((f) => f.currency === currency);
       if (line) line.amountMinor += amount;
-      else totals.foreignMonthly.push({ currency: item.currency, amountMinor: amount });
+      else totals.foreignMonthly.push({ currency, amountMinor: amount });
     } else if (item.frequency === 'yearly' && isMain) {
       totals.yearlyMinor += amount;
     }

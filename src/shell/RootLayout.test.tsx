@@ -12,7 +12,7 @@ import {
 import { formatMoney, HIDDEN_AMOUNT, setAmountsHidden } from '../rules/money';
 import { sqlite } from '../store/database';
 import { setSetting } from '../store/settings';
-import { useFreshDatabase, wipeDatabase } from '../test/database';
+import { recordNewerMigration, useFreshDatabase, wipeDatabase } from '../test/database';
 import { darkTheme, lightTheme } from '../ui/theme';
 import { RootLayout } from './RootLayout';
 
@@ -75,6 +75,17 @@ describe('start-up gates', () => {
     await settle();
     expect(screen.getByText('Index page')).toBeTruthy();
     expect(accountNames()).toEqual(['Cash']);
+  });
+
+  test('a file a newer version has migrated is refused with its reason: no seeding, no job', async () => {
+    recordNewerMigration();
+    await start();
+    expect(screen.getByText(DATA_ERROR)).toBeTruthy();
+    expect(screen.getByText(/NewerDataError: This data was saved by a newer version/)).toBeTruthy();
+    expect(screen.queryByText('Index page')).toBeNull();
+    expect(accountNames()).toEqual([]);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(quickAddCallNames()).not.toContain('publishDynamicShortcut');
   });
 
   test('a failed seeding shows its error, arms no job; a retry seeds and arms them', async () => {

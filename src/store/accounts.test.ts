@@ -61,6 +61,51 @@ describe('account list', () => {
   });
 });
 
+describe('checks of an account', () => {
+  useFreshDatabase();
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'an opening balance with a fraction',
+      { openingBalanceMinor: 1.5 },
+      'openingBalanceMinor must be a whole number, got 1.5',
+    ],
+    [
+      'an opening balance past the safe range',
+      { openingBalanceMinor: -(2 ** 53) },
+      'openingBalanceMinor must be a whole number, got -9007199254740992',
+    ],
+    [
+      'an opening balance as text',
+      { openingBalanceMinor: '100' },
+      'openingBalanceMinor must be a whole number, got "100"',
+    ],
+    [
+      'another type',
+      { type: 'wallet' },
+      'type must be "cash" or "card" or "upi" or "bank", got "wallet"',
+    ],
+    [
+      'a currency that is not a code',
+      { currency: 'US' },
+      'currency must be a 3-letter currency code, got US',
+    ],
+  ])('%s is refused on create and on change, and nothing is written', (_name, bad, message) => {
+    expect(() => addAccount(bad)).toThrow(new Error(message));
+    expect(listActiveAccounts()).toEqual([]);
+    const id = addAccount({ name: 'Cash' }, 1000);
+    expect(() => updateAccount(id, { name: 'Changed', ...bad }, 2000)).toThrow(new Error(message));
+    expect(getAccount(id)).toMatchObject({ name: 'Cash', updatedAt: 1000 });
+  });
+
+  test('a negative opening balance is kept; a currency is stored trimmed and in upper case', () => {
+    const id = addAccount({ currency: ' usd ', openingBalanceMinor: -2500 });
+    expect(getAccount(id)).toMatchObject({ currency: 'USD', openingBalanceMinor: -2500 });
+    updateAccount(id, { currency: 'eur' });
+    expect(getAccount(id)?.currency).toBe('EUR');
+  });
+});
+
 describe('balances', () => {
   useFreshDatabase();
 

@@ -1,6 +1,8 @@
 // Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
 import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
 
+import { requireCurrencyCode } from '../rules/currencies';
+import { requireAccountType, requireSafeInteger } from '../rules/valueChecks';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
@@ -84,15 +86,33 @@ export function accountEntryCount(id: number): number {
   return row?.count ?? 0;
 }
 
-/** Adds the account at the end of the list and returns its id. */
+/**
+ * The given fields of a change as they are stored (the checks of an insert): the type one of the four, the currency a 3-letter code in
+ * upper case, the opening balance a whole number of minor units (below 0 for money owed). Throws
+ * on the first field that fails.
+ */
+function checkedFields(fields: Partial<AccountInput>): Partial<AccountInput> {
+  const { name, type, currency, openingBalanceMinor } = fields;
+  return {
+    name,
+    type: type === undefined ? undefined : requireAccountType('type', type),
+    currency: currency === undefined ? undefined : requireCurrencyCode('currency', currency),
+    openingBalanceMinor:
+      openingBalanceMinor === undefined
+        ? undefined
+        : requireSafeInteger('openingBalanceMinor', openingBalanceMinor),
+  };
+}
+
+/** Checks the input, adds the account at the end of the list and returns its id. */
 export function createAccount(input: AccountInput, createdAt: number = Date.now()): number {
   const row = db
     .insert(accounts)
     .values({
       name: input.name,
-      type: input.type,
-      currency: input.currency,
-      openingBalanceMinor: input.openingBalanceMinor,
+      type: requireAccountType('type', input.type),
+      currency: requireCurrencyCode('currency', input.currency),
+      openingBalanceMinor: requireSafeInteger('openingBalanceMinor', input.openingBalanceMinor),
       sortOrder: nextSortOrder(accounts),
       archivedAt: null,
       createdAt,
@@ -103,12 +123,13 @@ export function createAccount(input: AccountInput, createdAt: number = Date.now(
   return row.id;
 }
 
+/** Checks the given fields as an insert does and sets them with the time of change. */
 export function updateAccount(
   id: number,
   fields: Partial<AccountInput>,
   updatedAt: number = Date.now(),
 ): void {
-  const { name, type, currency, openingBalanceMinor } = fields;
+  const { name, type, currency, openingBalanceMinor } = checkedFields(fields);
   db.update(accounts)
     .set({ name, type, currency, openingBalanceMinor, updatedAt })
     .where(eq(accounts.id, id))

@@ -7,7 +7,7 @@ import type { MonthExpense } from '../rules/budgetSpending';
 import type { BudgetSource } from '../rules/budgetSummary';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { db } from './database';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { transaction } from './transaction';
 import { isExpense, isLive } from './entries';
 import { budgets, categories, transactions, type BudgetRow } from './schema';
@@ -114,7 +114,7 @@ export function spentInRange(from: number, to: number, categoryId: number | null
 
 /** The live expenses with from <= occurredAt < to; no order promised. */
 export function monthExpensesQuery(from: number, to: number) {
-  return preparedQuery(`monthExpenses:${from}:${to}`, () =>
+  return preparedQuery(statementKey('monthExpenses', from, to), () =>
     db
       .select({
         id: transactions.id,

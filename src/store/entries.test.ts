@@ -12,7 +12,7 @@ import {
 } from './entries';
 import { entriesQuery } from './entriesQuery';
 import { categoryTotalsQuery, kindTotalsQuery } from './periodTotals';
-import { accountsWithBalanceQuery } from './accounts';
+import { accountsWithBalanceQuery, archiveAccount } from './accounts';
 import { categoriesWithStatsQuery } from './categories';
 
 const base: TransactionInput = {
@@ -26,7 +26,8 @@ const base: TransactionInput = {
 };
 
 describe('amount checks', () => {
-  useFreshDatabase();
+  // Seeded: `base` names the "Cash" account and the first category.
+  useFreshDatabase({ seed: true });
 
   test.each([
     [0, 'amountMinor must be a positive integer in minor units, got 0'],
@@ -65,8 +66,88 @@ describe('amount checks', () => {
   });
 });
 
+describe('checks of the other fields', () => {
+  useFreshDatabase({ seed: true });
+
+  test.each<[string, Partial<Record<keyof TransactionInput, unknown>>, string]>([
+    ['another kind', { kind: 'transfer' }, 'kind must be "expense" or "income", got "transfer"'],
+    ['no kind', { kind: undefined }, 'kind must be "expense" or "income", got undefined'],
+    [
+      'a moment with a fraction',
+      { occurredAt: 1.5 },
+      'occurredAt must be a whole number of milliseconds, got 1.5',
+    ],
+    [
+      'a moment that is NaN',
+      { occurredAt: Number.NaN },
+      'occurredAt must be a whole number of milliseconds, got NaN',
+    ],
+    [
+      'a moment past the safe range',
+      { occurredAt: 2 ** 53 },
+      'occurredAt must be a whole number of milliseconds, got 9007199254740992',
+    ],
+    [
+      'a moment as text',
+      { occurredAt: '5000' },
+      'occurredAt must be a whole number of milliseconds, got "5000"',
+    ],
+    ['a rate of 0', { fxRate: 0 }, 'fxRate must be a finite number above 0, got 0'],
+    ['a negative rate', { fxRate: -0.5 }, 'fxRate must be a finite number above 0, got -0.5'],
+    [
+      'an infinite rate',
+      { fxRate: Number.POSITIVE_INFINITY },
+      'fxRate must be a finite number above 0, got Infinity',
+    ],
+    [
+      'a rate that is NaN',
+      { fxRate: Number.NaN },
+      'fxRate must be a finite number above 0, got NaN',
+    ],
+    ['a missing account', { accountId: 99 }, 'No account with id 99'],
+    [
+      'an account id with a fraction',
+      { accountId: 1.5 },
+      'accountId must be a whole number, got 1.5',
+    ],
+    ['a missing category', { categoryId: 99 }, 'No category with id 99'],
+    [
+      'a currency that is not a code',
+      { currency: 'rupees' },
+      'currency must be a 3-letter currency code, got rupees',
+    ],
+    ['an empty currency', { currency: '' }, 'currency must be a 3-letter currency code, got '],
+  ])('%s is refused on insert and on change, and nothing is written', (_name, bad, message) => {
+    const input = { ...base, ...bad } as TransactionInput;
+    expect(() => insertTransaction(input)).toThrow(new Error(message));
+    expect(entryCountQuery().get()).toEqual({ count: 0 });
+    const id = insertTransaction(base, 1000);
+    expect(() => updateTransaction(id, { ...input, note: 'changed' }, 2000)).toThrow(
+      new Error(message),
+    );
+    expect(getTransaction(id)).toMatchObject({ note: null, updatedAt: 1000 });
+  });
+
+  test('an archived account still takes entries; a lower-case currency is stored in upper case', () => {
+    const card = addAccount({ name: 'Card', currency: 'USD' });
+    archiveAccount(card, 1000);
+    const id = insertTransaction({ ...base, accountId: card, currency: ' usd', fxRate: 0.012 });
+    expect(getTransaction(id)).toMatchObject({ accountId: card, currency: 'USD', fxRate: 0.012 });
+  });
+
+  test('the moment of the write must be a whole number too', () => {
+    expect(() => insertTransaction(base, Number.NaN)).toThrow(
+      new Error('createdAt must be a whole number of milliseconds, got NaN'),
+    );
+    const id = insertTransaction(base, 1000);
+    expect(() => updateTransaction(id, base, 1.5)).toThrow(
+      new Error('updatedAt must be a whole number of milliseconds, got 1.5'),
+    );
+  });
+});
+
 describe('insert and change', () => {
-  useFreshDatabase();
+  useFreshDatabase({ seed: true });
 
   test.each([
     ['only spaces', '   ', null],
@@ -93,6 +174,7 @@ describe('insert and change', () => {
   });
 
   test('a change sets every given field, resets a missing rate to 1 and keeps creation time and recurring link', () => {
+    addAccount({ name: 'Card', currency: 'USD' });
     const id = insertTransaction({ ...base, fxRate: 0.012, recurringId: 4, note: 'old' }, 1000);
     const change = {
       ...base,

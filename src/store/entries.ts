@@ -3,9 +3,17 @@
 // soft-deleted rows wait for the next purge.
 import { and, count, desc, eq, gte, isNull, lt } from 'drizzle-orm';
 
+import { requireCurrencyCode } from '../rules/currencies';
 import { requirePositiveMinor } from '../rules/minorUnits';
+import {
+  requireEntryKind,
+  requireInstant,
+  requireRate,
+  requireSafeInteger,
+} from '../rules/valueChecks';
 import { db } from './database';
 import { preparedQuery } from './preparedQuery';
+import { requireAccount, requireCategory } from './rowChecks';
 import { transactions, type EntryKind, type TransactionRow } from './schema';
 
 export type { TransactionRow };
@@ -35,9 +43,30 @@ export const isExpense = eq(transactions.kind, 'expense');
 /** Newest first; equal moments by id, highest first. */
 export const entryOrder = [desc(transactions.occurredAt), desc(transactions.id)];
 
-function checkAmounts(input: TransactionInput): void {
+/**
+ * The input's values as they are stored, checked before any statement: the amounts first, then
+ * the kind, the currency (stored in upper case), the rate, the moment, the recurring link and that
+ * the account and the category exist. Throws on the first value that fails.
+ */
+function checkedValues(input: TransactionInput) {
   requirePositiveMinor('amountMinor', input.amountMinor);
   requirePositiveMinor('mainAmountMinor', input.mainAmountMinor);
+  const kind = requireEntryKind('kind', input.kind);
+  const currency = requireCurrencyCode('currency', input.currency);
+  const fxRate = input.fxRate == null ? 1 : requireRate('fxRate', input.fxRate);
+  const occurredAt = requireInstant('occurredAt', input.occurredAt);
+  if (input.recurringId != null) requireSafeInteger('recurringId', input.recurringId);
+  return {
+    kind,
+    amountMinor: input.amountMinor,
+    currency,
+    mainAmountMinor: input.mainAmountMinor,
+    fxRate,
+    accountId: requireAccount(input.accountId),
+    categoryId: requireCategory(input.categoryId),
+    note: normaliseNote(input.note),
+    occurredAt,
+  };
 }
 
 /** A note trimmed at both ends; an empty or missing note is none. */
@@ -46,28 +75,14 @@ export function normaliseNote(note: string | null | undefined): string | null {
   return trimmed === '' ? null : trimmed;
 }
 
-/** The columns an insert and a change both set from the input. */
-function entryValues(input: TransactionInput) {
-  return {
-    kind: input.kind,
-    amountMinor: input.amountMinor,
-    currency: input.currency,
-    mainAmountMinor: input.mainAmountMinor,
-    fxRate: input.fxRate ?? 1,
-    accountId: input.accountId,
-    categoryId: input.categoryId,
-    note: normaliseNote(input.note),
-    occurredAt: input.occurredAt,
-  };
-}
-
-/** Checks the amounts, inserts the entry and returns its id. Throws before writing on bad amounts. */
+/** Checks the input, inserts the entry and returns its id. Throws before writing on bad input. */
 export function insertTransaction(input: TransactionInput, createdAt: number = Date.now()): number {
-  checkAmounts(input);
+  const values = checkedValues(input);
+  requireInstant('createdAt', createdAt);
   const row = db
     .insert(transactions)
     .values({
-      ...entryValues(input),
+      ...values,
       recurringId: input.recurringId ?? null,
       createdAt,
       updatedAt: createdAt,
@@ -79,7 +94,7 @@ export function insertTransaction(input: TransactionInput, createdAt: number = D
 }
 
 /**
- * Checks the amounts and changes the entry, soft-deleted or not. A change without a rate resets
+ * Checks the input as an insert does and changes the entry, soft-deleted or not. A change without a rate resets
  * it to 1; the recurring link stays unless given. A missing id changes nothing.
  */
 export function updateTransaction(
@@ -87,9 +102,10 @@ export function updateTransaction(
   input: TransactionInput,
   updatedAt: number = Date.now(),
 ): void {
-  checkAmounts(input);
+  const values = checkedValues(input);
+  requireInstant('updatedAt', updatedAt);
   db.update(transactions)
-    .set({ ...entryValues(input), recurringId: input.recurringId, updatedAt })
+    .set({ ...values, recurringId: input.recurringId, updatedAt })
     .where(eq(transactions.id, id))
     .run();
 }

@@ -8,7 +8,7 @@ import { parseMoney } from '../rules/money';
 import { likePattern } from '../rules/search';
 import { db } from './database';
 import { entryOrder, isLive } from './entries';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { accounts, categories, transactions, type EntryKind } from './schema';
 
 export interface EntryQueryOptions {
@@ -109,16 +109,19 @@ export function entriesQuery(options: EntryQueryOptions = {}) {
 function normalised(options: EntryQueryOptions) {
   const words = options.words ?? [];
   const wordAmounts = words.map((_, i) => options.wordAmounts?.[i] ?? null);
-  const key = JSON.stringify([
-    options.from ?? null,
-    options.to ?? null,
-    options.kind || null,
-    options.accountId ?? null,
+  // Each option as given: a missing bound and a null one, or NaN and a number, build different
+  // statements and so must not share a key.
+  const key = statementKey(
+    'options',
+    options.from,
+    options.to,
+    options.kind || undefined,
+    options.accountId,
     words,
     wordAmounts,
     options.match === 'any',
-    options.limit ?? null,
-  ]);
+    options.limit,
+  );
   return { words, wordAmounts, key };
 }
 

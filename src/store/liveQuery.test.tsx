@@ -4,7 +4,13 @@ import { eq, sql } from 'drizzle-orm';
 
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { db } from './database';
-import { sqlQuery, tablesOf, useLiveQuery } from './liveQuery';
+import {
+  FLUSH_WAIT_LIMIT_MS,
+  sqlQuery,
+  subscribeToTables,
+  tablesOf,
+  useLiveQuery,
+} from './liveQuery';
 import { categories, settings } from './schema';
 
 function categoriesOfKind(kind: 'expense' | 'income') {
@@ -77,6 +83,53 @@ describe('useLiveQuery', () => {
     rerender({ kind: 'income' });
     await flushLiveQueries();
     expect(result.current.data).toEqual([{ name: 'Salary' }]);
+  });
+
+  test('after a value in the list changes, no render hands out the rows of the old value', async () => {
+    addCategory('Rent', 'expense');
+    addCategory('Salary', 'income');
+    const seen: { kind: string; names: string[]; at: number | undefined }[] = [];
+    const { rerender } = renderHook(
+      ({ kind }: { kind: 'expense' | 'income' }) => {
+        const live = useLiveQuery(categoriesOfKind(kind), [kind]);
+        seen.push({ kind, names: live.data.map((r) => r.name), at: live.updatedAt });
+        return live;
+      },
+      { initialProps: { kind: 'expense' } },
+    );
+    await flushLiveQueries();
+    expect(seen.at(-1)?.names).toEqual(['Rent']);
+    seen.length = 0;
+    rerender({ kind: 'income' });
+    await flushLiveQueries();
+    // Every render after the change has the new value's rows, not the old ones nor none at all.
+    expect(seen.map((r) => r.names)).toEqual(seen.map(() => ['Salary']));
+    expect(seen.every((r) => r.at !== undefined)).toBe(true);
+  });
+
+  test('a steady stream of writes still delivers while it lasts, at least once a frame or so', async () => {
+    let deliveries = 0;
+    const unsubscribe = subscribeToTables(['categories'], () => {
+      deliveries += 1;
+    });
+    // Writes one after another, each in its own turn of the event loop, for a while: each one's
+    // change arrives before the flush timer gets its turn.
+    const started = Date.now();
+    let during = 0;
+    await new Promise<void>((resolve) => {
+      const next = () => {
+        if (Date.now() - started >= 20 * FLUSH_WAIT_LIMIT_MS) {
+          during = deliveries;
+          resolve();
+          return;
+        }
+        addCategory('Burst');
+        setImmediate(next);
+      };
+      next();
+    });
+    unsubscribe();
+    expect(during).toBeGreaterThanOrEqual(5);
   });
 
   test('a raw SQL source is watched by the tables it names', async () => {

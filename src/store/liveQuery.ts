@@ -5,7 +5,7 @@
 // new delivery.
 import { getTableName, type SQL } from 'drizzle-orm';
 import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addDatabaseChangeListener } from '../platform/sqlite';
 import { db } from './database';
@@ -34,7 +34,12 @@ interface Subscriber {
 const subscribers = new Set<Subscriber>();
 let changedTables = new Set<string>();
 let flushTimer: ReturnType<typeof setTimeout> | undefined;
+/** When the first change of the batch waiting for the flush arrived. */
+let batchStartedAt = 0;
 let listening = false;
+
+/** The longest a change waits for the changes after it: a frame, so a burst still delivers. */
+export const FLUSH_WAIT_LIMIT_MS = 16;
 
 // Screens often ask the same thing twice (Home's widgets and its budget summary read the same
 // month totals). Rows read for a source are kept until the current task ends, and reused by
@@ -81,8 +86,14 @@ function listen(): void {
   addDatabaseChangeListener((event) => {
     changedTables.add(event.tableName);
     sharedRows = undefined;
-    // Per-row events of one write arrive back to back: wait until they stop.
-    if (flushTimer !== undefined) clearTimeout(flushTimer);
+    // Per-row events of one write arrive back to back: wait until they stop, but no longer than
+    // a frame after the first of them, or a steady stream of writes would never deliver.
+    if (flushTimer === undefined) {
+      batchStartedAt = Date.now();
+    } else {
+      if (Date.now() - batchStartedAt >= FLUSH_WAIT_LIMIT_MS) return;
+      clearTimeout(flushTimer);
+    }
     flushTimer = setTimeout(flushChanges, 0);
   });
 }
@@ -128,11 +139,26 @@ export function useLiveQuery<T>(
   query: LiveSource<T>,
   deps: readonly unknown[] = [],
 ): LiveResult<T> {
-  const [result, setResult] = useState<LiveResult<T>>({
-    data: [],
-    updatedAt: undefined,
-    error: undefined,
-  });
+  // Each result remembers the values it was run for: after they change, the rows of the old
+  // values are never handed out, not even for the render before the new run. That render reads
+  // the new rows at once instead (React draws again straight away with them), so a screen whose
+  // month changes goes from one month's rows to the other's, with nothing in between.
+  const [tagged, setTagged] = useState<TaggedResult<T>>({ deps, result: NOTHING_YET });
+  let current = tagged;
+  if (!sameDeps(tagged.deps, deps)) {
+    current = { deps, result: runNow(query) };
+    setTagged(current);
+  }
+  const setResult = useCallback(
+    (next: LiveResult<T> | ((previous: LiveResult<T>) => LiveResult<T>)) =>
+      setTagged((previous) => {
+        const base = sameDeps(previous.deps, deps) ? previous.result : NOTHING_YET;
+        return { deps, result: typeof next === 'function' ? next(base as LiveResult<T>) : next };
+      }),
+    // The setter belongs to the values it was made for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    deps,
+  );
   const latest = useRef(query);
   useEffect(() => {
     latest.current = query;
@@ -164,5 +190,26 @@ export function useLiveQuery<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return result;
+  return current.result as LiveResult<T>;
+}
+
+interface TaggedResult<T> {
+  deps: readonly unknown[];
+  result: LiveResult<T>;
+}
+
+const NOTHING_YET: LiveResult<never> = { data: [], updatedAt: undefined, error: undefined };
+
+/** The source's rows now as a delivery, or its failure with no rows. */
+function runNow<T>(source: LiveSource<T>): LiveResult<T> {
+  try {
+    return { data: rowsOf(source), updatedAt: Date.now(), error: undefined };
+  } catch (error) {
+    return { data: [], updatedAt: undefined, error };
+  }
+}
+
+/** The comparison React makes of a hook's dependency list. */
+function sameDeps(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }

@@ -1,10 +1,11 @@
 // Totals of the live entries of a period: by category, by kind, and the spending in currencies
 // other than the main one. No order: callers look rows up or sort them.
-import { and, count, eq, gte, lt, ne, sql } from 'drizzle-orm';
+import { and, count, eq, gte, lt, sql } from 'drizzle-orm';
 
+import { currencyCode } from '../rules/currencies';
 import { db } from './database';
 import { isExpense, isLive } from './entries';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { categories, transactions, type EntryKind } from './schema';
 
 export interface CategoryTotal {
@@ -40,7 +41,7 @@ function total(column: typeof transactions.amountMinor | typeof transactions.mai
 
 /** One row per category, archived ones too, with live expenses in the period. */
 export function categoryTotalsQuery(from: number, to: number) {
-  return preparedQuery(`categoryTotals:${from}:${to}`, () =>
+  return preparedQuery(statementKey('categoryTotals', from, to), () =>
     db
       .select({
         categoryId: categories.id,
@@ -58,7 +59,7 @@ export function categoryTotalsQuery(from: number, to: number) {
 
 /** One row per kind with live entries in the period: the main-currency sum and the number. */
 export function kindTotalsQuery(from: number, to: number) {
-  return preparedQuery(`kindTotals:${from}:${to}`, () =>
+  return preparedQuery(statementKey('kindTotals', from, to), () =>
     db
       .select({
         kind: transactions.kind,
@@ -71,13 +72,18 @@ export function kindTotalsQuery(from: number, to: number) {
   );
 }
 
-/** One row per currency other than the main one with live expenses in the period, in its own units. */
+/**
+ * One row per currency other than the main one with live expenses in the period, in its own units.
+ * Codes are compared and given in upper case, so entries stored in lower case join their currency.
+ */
 export function foreignSpendQuery(from: number, to: number, mainCurrency: string) {
-  return preparedQuery(`foreignSpend:${from}:${to}:${JSON.stringify(mainCurrency)}`, () =>
+  const main = currencyCode(mainCurrency);
+  const code = sql<string>`upper(${transactions.currency})`;
+  return preparedQuery(statementKey('foreignSpend', from, to, main), () =>
     db
-      .select({ currency: transactions.currency, totalMinor: total(transactions.amountMinor) })
+      .select({ currency: code, totalMinor: total(transactions.amountMinor) })
       .from(transactions)
-      .where(and(livePeriod(from, to), isExpense, ne(transactions.currency, mainCurrency)))
-      .groupBy(transactions.currency),
+      .where(and(livePeriod(from, to), isExpense, sql`${code} <> ${main}`))
+      .groupBy(code),
   );
 }

@@ -2,12 +2,14 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
-import { db } from './database';
+import type { SQLiteStatement } from '../test/expoSqliteNode';
+import { db, sqlite } from './database';
 import { softDeleteTransaction, undoDeleteTransaction } from './entries';
 import { entriesQuery } from './entriesQuery';
 import { kindTotalsQuery } from './periodTotals';
 import { useLiveQuery } from './liveQuery';
-import { PREPARED_QUERY_LIMIT, preparedQuery } from './preparedQuery';
+import { PREPARED_QUERY_LIMIT, preparedQuery, statementKey } from './preparedQuery';
+import { saveFetchedRates } from './rates';
 import { transactions } from './schema';
 
 describe('prepared queries', () => {
@@ -60,5 +62,86 @@ describe('prepared queries', () => {
     expect(build).toHaveBeenCalledTimes(PREPARED_QUERY_LIMIT + 1);
     preparedQuery('probe:0', build); // the oldest went out
     expect(build).toHaveBeenCalledTimes(PREPARED_QUERY_LIMIT + 2);
+  });
+
+  test('a statement pushed out of the bound is finalized; its query prepares afresh when run', () => {
+    const cash = addAccount();
+    const food = addCategory();
+    addEntry({ accountId: cash, categoryId: food });
+    const prepared = jest.spyOn(sqlite, 'prepareSync');
+    const statementsOf = (from: number) =>
+      prepared.mock.results.map((r) => r.value as unknown as SQLiteStatement).slice(from);
+
+    const first = preparedQuery('finalize:first', () => db.select().from(transactions));
+    expect(first.all()).toHaveLength(1);
+    const [firstStatement] = statementsOf(0);
+    for (let i = 0; i < PREPARED_QUERY_LIMIT; i += 1) {
+      preparedQuery(`finalize:${i}`, () => db.select().from(transactions)).all();
+    }
+    expect(firstStatement?.finalized).toBe(true);
+    // Every statement made beyond the bound was finalized when it went out.
+    expect(statementsOf(0).filter((st) => !st.finalized)).toHaveLength(PREPARED_QUERY_LIMIT);
+
+    const before = prepared.mock.results.length;
+    expect(first.all()).toHaveLength(1); // a screen that still holds it reads on
+    expect(statementsOf(before)).toHaveLength(1);
+    prepared.mockRestore();
+  });
+
+  test('the statement of a rate save is finalized once the rates are stored', () => {
+    const prepared = jest.spyOn(sqlite, 'prepareSync');
+    saveFetchedRates('INR', { USD: 0.012, EUR: 0.011 }, 'erapi', 1000);
+    const upserts = prepared.mock.results
+      .map((r) => r.value as unknown as SQLiteStatement)
+      .filter((st) => /^insert into "fx_rates"/i.test(st.source));
+    expect(upserts).toHaveLength(1);
+    expect(upserts[0]?.finalized).toBe(true);
+    prepared.mockRestore();
+  });
+});
+
+describe('statement keys', () => {
+  test('every kind of value is written apart from every other', () => {
+    const values: unknown[] = [
+      undefined,
+      null,
+      Number.NaN,
+      Number.POSITIVE_INFINITY,
+      Number.NEGATIVE_INFINITY,
+      0,
+      1,
+      '1',
+      'null',
+      true,
+      [],
+      [null],
+      [undefined],
+      [Number.NaN],
+      ['a,b'],
+      ['a', 'b'],
+    ];
+    const keys = values.map((value) => statementKey('q', value));
+    expect(new Set(keys).size).toBe(values.length);
+  });
+
+  useFreshDatabase();
+
+  test.each<[string, object, object]>([
+    ['a missing account and account null', {}, { accountId: null }],
+    ['a missing lower bound and NaN', {}, { from: Number.NaN }],
+    ['a null upper bound and Infinity', { to: null }, { to: Number.POSITIVE_INFINITY }],
+    [
+      'a word amount of null and of Infinity',
+      { words: ['5'], wordAmounts: [null] },
+      { words: ['5'], wordAmounts: [Number.POSITIVE_INFINITY] },
+    ],
+  ])('%s never share one statement', (_name, a, b) => {
+    const cash = addAccount();
+    const food = addCategory();
+    addEntry({ accountId: cash, categoryId: food, note: '5' });
+    const first = entriesQuery(a);
+    const second = entriesQuery(b);
+    expect(second).not.toBe(first);
+    expect(second.toSQL()).not.toEqual(first.toSQL());
   });
 });

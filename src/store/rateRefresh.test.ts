@@ -51,6 +51,8 @@ describe('when a refresh is due', () => {
     ['no fetch yet', null, [ERAPI]],
     ['last fetch 24 h less 1 ms ago', NOW - RATE_MAX_AGE_MS + 1, []],
     ['last fetch exactly 24 h ago', NOW - RATE_MAX_AGE_MS, [ERAPI]],
+    ['last fetch stamped 1 ms ahead of now', NOW + 1, [ERAPI]],
+    ['last fetch stamped a year ahead of now', NOW + 365 * RATE_MAX_AGE_MS, [ERAPI]],
   ])('%s', async (_, last, expected) => {
     foreignAccount();
     if (last !== null) saveFetchedRates('INR', { USD: 0.01 }, 'erapi', last);
@@ -70,7 +72,11 @@ describe('when a refresh is due', () => {
     saveFetchedRates('INR', { USD: 0.01 }, 'erapi', NOW);
     setSetting('mainCurrency', 'USD');
     services({
-      'https://open.er-api.com/v6/latest/USD': { result: 'success', rates: { INR: 83 } },
+      'https://open.er-api.com/v6/latest/USD': {
+        result: 'success',
+        base_code: 'USD',
+        rates: { INR: 83 },
+      },
     });
     await refreshRatesIfDue(NOW);
     expect(getRateForSave('USD', 'INR')?.rate).toBe(83);
@@ -78,6 +84,15 @@ describe('when a refresh is due', () => {
 });
 
 describe('asking the services', () => {
+  test('an answer for another base is never stored as rates of the main currency', async () => {
+    foreignAccount();
+    services({ [FRANKFURTER]: { base: 'EUR', rates: { USD: 1.08, INR: 90 } } });
+    await refreshRatesIfDue(NOW);
+    expect(askedUrls()).toEqual([ERAPI, FRANKFURTER]);
+    expect(getRateForSave('INR', 'USD')).toBeNull();
+    expect(lastFetchedAt('INR')).toBeNull();
+  });
+
   test('a usable first answer is stored whole, the main currency left out, and the second service is not asked', async () => {
     foreignAccount();
     await refreshRatesIfDue(NOW);
@@ -92,6 +107,7 @@ describe('asking the services', () => {
     ['no usable rate', { result: 'success', rates: { usd: 0.012, EUR: 0, GBPX: 1 } }],
     ['a failed request', new Error('HTTP 503')],
     ['a body that is not JSON', new SyntaxError('Unexpected token <')],
+    ['rates for another base', { result: 'success', base_code: 'USD', rates: { INR: 83 } }],
   ])('the first service giving %s: the second is asked and stored', async (_, first) => {
     foreignAccount();
     services({ [ERAPI]: first, [FRANKFURTER]: frankfurterAnswer });
@@ -139,9 +155,10 @@ describe('one run at a time', () => {
     expect(requests()).toHaveLength(1);
 
     // Once it has settled, a later call starts afresh (and finds the rates fresh).
-    const third = refreshRatesIfDue(NOW + RATE_MAX_AGE_MS);
+    const third = refreshRatesIfDue(NOW + 1000);
     expect(third).not.toBe(first);
     await third;
+    expect(requests()).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // The daily exchange-rate refresh: at most once a day, only while some account holds a currency
 // other than the main one, asking the rate services in order until one gives usable rates.
 import { fetchJson } from '../platform/http';
+import { currencyCode } from '../rules/currencies';
 import { isRefreshDue, parseRatesResponse, RATE_FETCH_TIMEOUT_MS } from '../rules/rates';
 import { RATE_SERVICES, type RateService } from './rateServices';
 import { foreignAccountCurrencies, lastFetchedAt, saveFetchedRates } from './rates';
@@ -26,21 +27,32 @@ export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
 }
 
 async function refreshRates(now: number): Promise<void> {
-  const mainCurrency = settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY);
+  const mainCurrency = currencyCode(settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (foreignAccountCurrencies(mainCurrency).length === 0) return;
   if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
+  // Answers are stamped on the caller's clock, moved on by the time the requests took, so that a
+  // refresh run for a given instant is fresh for a day from that instant and never stamped ahead.
+  const startedAt = Date.now();
+  const answeredAt = () => now + Math.max(0, Date.now() - startedAt);
   for (const service of RATE_SERVICES) {
-    if (await tryService(service, mainCurrency)) return;
+    if (await tryService(service, mainCurrency, answeredAt)) return;
   }
 }
 
-/** Asks one service and stores its answer; false when it gave nothing usable or failed. */
-async function tryService(service: RateService, mainCurrency: string): Promise<boolean> {
+/**
+ * Asks one service and stores its answer; false when it gave nothing usable (an answer for
+ * another base among it) or failed.
+ */
+async function tryService(
+  service: RateService,
+  mainCurrency: string,
+  answeredAt: () => number,
+): Promise<boolean> {
   try {
     const body = await fetchJson(service.url(mainCurrency), { timeoutMs: RATE_FETCH_TIMEOUT_MS });
-    const rates = parseRatesResponse(body, service.source);
+    const rates = parseRatesResponse(body, service.source, mainCurrency);
     if (rates === null) return false;
-    saveFetchedRates(mainCurrency, rates, service.source, Date.now());
+    saveFetchedRates(mainCurrency, rates, service.source, answeredAt());
     return true;
   } catch {
     return false;

@@ -126,9 +126,9 @@ describe('foreignAccountCurrencies', () => {
     expect(foreignAccountCurrencies('INR').sort()).toEqual(['EUR', 'USD']);
   });
 
-  test('nothing while every account holds the main currency; the comparison is exact', () => {
+  test('nothing while every account holds the main currency, whatever the letter case', () => {
     account('INR');
     expect(foreignAccountCurrencies('INR')).toEqual([]);
-    expect(foreignAccountCurrencies('inr')).toEqual(['INR']);
+    expect(foreignAccountCurrencies('inr')).toEqual([]);
   });
 });

@@ -1,16 +1,25 @@
 // The rate store: one row per currency pair in `fx_rates`, either fetched from a rate service or
-// typed by the user. A manual rate is never replaced by a fetch.
-import { and, eq, max, ne, sql } from 'drizzle-orm';
+// typed by the user. A manual rate is never replaced by a fetch. Codes are written in upper case
+// and matched whatever their case, so rows an earlier version stored in lower case still count.
+import { and, eq, max, ne, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 
+import { currencyCode } from '../rules/currencies';
 import { isValidRate, pickRate, type RateMap, type StoredRate } from '../rules/rates';
 import type { RateSource } from '../rules/types';
 import { db } from './database';
+import { finalizePrepared } from './finalizePrepared';
 import { accounts, fxRates, type FxRateRow } from './schema';
 import { transaction } from './transaction';
 
 export type { FxRateRow, StoredRate };
 
-const pair = (base: string, quote: string) => and(eq(fxRates.base, base), eq(fxRates.quote, quote));
+/** The column's code equals `code`, letter case aside. */
+function isCurrency(column: SQLWrapper, code: string): SQL {
+  return sql`upper(${column}) = ${currencyCode(code)}`;
+}
+
+const pair = (base: string, quote: string) =>
+  and(isCurrency(fxRates.base, base), isCurrency(fxRates.quote, quote));
 
 /** The pair's rows as `StoredRate`s: a live query for a screen, or to run once. */
 export function rateRowQuery(base: string, quote: string) {
@@ -36,13 +45,14 @@ export function setManualRate(
   fetchedAt: number = Date.now(),
 ): void {
   if (!isValidRate(rate)) throw new Error(`Invalid exchange rate: ${String(rate)}`);
-  db.insert(fxRates)
-    .values({ base, quote, rate, source: 'manual', fetchedAt })
-    .onConflictDoUpdate({
-      target: [fxRates.base, fxRates.quote],
-      set: { rate, source: 'manual', fetchedAt },
-    })
-    .run();
+  const values = { base: currencyCode(base), quote: currencyCode(quote), rate };
+  db.transaction((tx) => {
+    // A row of the pair stored in lower case would stand beside the new one.
+    tx.delete(fxRates).where(pair(base, quote)).run();
+    tx.insert(fxRates)
+      .values({ ...values, source: 'manual', fetchedAt })
+      .run();
+  });
 }
 
 /** Removes the pair's manual rate; a fetched rate stays. */
@@ -63,7 +73,10 @@ export function saveFetchedRates(
   source: RateSource,
   fetchedAt: number = Date.now(),
 ): void {
-  const quotes = Object.entries(rates).filter(([quote]) => quote !== base);
+  const code = currencyCode(base);
+  const quotes = Object.entries(rates)
+    .map(([quote, rate]) => [currencyCode(quote), rate] as const)
+    .filter(([quote]) => quote !== code);
   if (quotes.length === 0) return;
   transaction((tx) => {
     // One statement built once and run per row: building the query is what a save of some 160
@@ -71,7 +84,7 @@ export function saveFetchedRates(
     const upsert = tx
       .insert(fxRates)
       .values({
-        base,
+        base: code,
         quote: sql.placeholder('quote'),
         rate: sql.placeholder('rate'),
         source,
@@ -87,7 +100,11 @@ export function saveFetchedRates(
         setWhere: ne(fxRates.source, 'manual'),
       })
       .prepare();
-    for (const [quote, rate] of quotes) upsert.run({ quote, rate });
+    try {
+      for (const [quote, rate] of quotes) upsert.run({ quote, rate });
+    } finally {
+      finalizePrepared(upsert);
+    }
   });
 }
 
@@ -96,17 +113,20 @@ export function lastFetchedAt(base: string): number | null {
   const row = db
     .select({ at: max(fxRates.fetchedAt) })
     .from(fxRates)
-    .where(and(eq(fxRates.base, base), ne(fxRates.source, 'manual')))
+    .where(and(isCurrency(fxRates.base, base), ne(fxRates.source, 'manual')))
     .get();
   return row?.at ?? null;
 }
 
-/** The distinct currencies of all accounts, archived ones too, that differ from the main one. */
+/**
+ * The distinct currencies of all accounts, archived ones too, that differ from the main one, in
+ * upper case.
+ */
 export function foreignAccountCurrencies(mainCurrency: string): string[] {
   return db
-    .selectDistinct({ currency: accounts.currency })
+    .selectDistinct({ currency: sql<string>`upper(${accounts.currency})` })
     .from(accounts)
-    .where(ne(accounts.currency, mainCurrency))
+    .where(sql`upper(${accounts.currency}) <> ${currencyCode(mainCurrency)}`)
     .all()
     .map((row) => row.currency);
 }

@@ -11,6 +11,7 @@ import {
   localDateKey,
   localNoonOfDayNumber,
 } from '../rules/dayKeys';
+import { sameCurrency } from '../rules/currencies';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import { convertToMain } from '../rules/rates';
 import {
@@ -41,7 +42,8 @@ interface MainAmount {
  */
 function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | null {
   requirePositiveMinor('amountMinor', item.amountMinor);
-  if (item.currency === mainCurrency) return { mainAmountMinor: item.amountMinor, fxRate: 1 };
+  if (sameCurrency(item.currency, mainCurrency))
+    return { mainAmountMinor: item.amountMinor, fxRate: 1 };
   const stored = getRateForSave(mainCurrency, item.currency);
   if (stored === null) return null;
   return {

@@ -38,6 +38,26 @@ describe('recurring items', () => {
     });
   });
 
+  test.each<[string, Record<string, unknown>, string]>([
+    ['another kind', { kind: 'transfer' }, 'kind must be "expense" or "income", got "transfer"'],
+    [
+      'another frequency',
+      { frequency: 'hourly' },
+      'frequency must be "daily" or "weekly" or "monthly" or "yearly", got "hourly"',
+    ],
+    [
+      'a currency that is not a code',
+      { currency: 'rs' },
+      'currency must be a 3-letter currency code, got rs',
+    ],
+  ])('%s is refused on create and on change, and nothing is written', (_name, bad, message) => {
+    expect(() => addRecurring(bad)).toThrow(new Error(message));
+    expect(listRecurring()).toEqual([]);
+    const id = addRecurring();
+    expect(() => updateRecurring(id, { name: 'Changed', ...bad })).toThrow(new Error(message));
+    expect(getRecurring(id)?.name).toBe('Netflix');
+  });
+
   test.each([0, -1, 2.5, Number.MAX_SAFE_INTEGER + 1])(
     'an amount of %s is refused and nothing is written',
     (amountMinor) => {

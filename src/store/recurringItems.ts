@@ -2,9 +2,11 @@
 // next due date not yet added. Deleting an item keeps the entries made from it.
 import { asc, eq } from 'drizzle-orm';
 
+import { requireCurrencyCode } from '../rules/currencies';
 import { requirePositiveMinor } from '../rules/minorUnits';
 import type { RecurringRule } from '../rules/recurringSchedule';
 import type { DateKey, EntryKind, Frequency } from '../rules/types';
+import { requireEntryKind, requireFrequency } from '../rules/valueChecks';
 import { db } from './database';
 import { normaliseNote } from './entries';
 import { accounts, categories, recurring, transactions, type RecurringRow } from './schema';
@@ -96,27 +98,43 @@ export function listRecurring(): RecurringRow[] {
   return db.select().from(recurring).all();
 }
 
-/** Stores a new item and returns its id. Throws and writes nothing unless the amount is above 0. */
+/**
+ * The given fields as they are stored, checked: the amount above 0, the kind and frequency among
+ * theirs, the currency a 3-letter code (stored in upper case). Throws on the first that fails.
+ */
+function checkedFields<T extends Partial<RecurringInput>>(input: T): T {
+  const checked: T = { ...input };
+  if ('amountMinor' in input) requirePositiveMinor('amountMinor', input.amountMinor);
+  if ('kind' in input) requireEntryKind('kind', input.kind);
+  if ('currency' in input) checked.currency = requireCurrencyCode('currency', input.currency);
+  if ('frequency' in input) requireFrequency('frequency', input.frequency);
+  if ('note' in input) checked.note = normaliseNote(input.note);
+  return checked;
+}
+
+/** Stores a new item and returns its id. Throws and writes nothing on a field that fails. */
 export function createRecurring(input: RecurringInput, createdAt: number = Date.now()): number {
-  requirePositiveMinor('amountMinor', input.amountMinor);
   const row = db
     .insert(recurring)
-    .values({ ...input, note: normaliseNote(input.note), createdAt, updatedAt: createdAt })
+    .values({
+      ...checkedFields(input),
+      note: normaliseNote(input.note),
+      createdAt,
+      updatedAt: createdAt,
+    })
     .returning({ id: recurring.id })
     .get();
   return row.id;
 }
 
-/** Sets every given field, the trimmed note and `updatedAt`. Throws on an amount not above 0. */
+/** Sets every given field, the trimmed note and `updatedAt`. Throws on a field that fails. */
 export function updateRecurring(
   id: number,
   input: Partial<RecurringInput>,
   updatedAt: number = Date.now(),
 ): void {
-  if ('amountMinor' in input) requirePositiveMinor('amountMinor', input.amountMinor);
-  const change = 'note' in input ? { ...input, note: normaliseNote(input.note) } : input;
   db.update(recurring)
-    .set({ ...change, updatedAt })
+    .set({ ...checkedFields(input), updatedAt })
     .where(eq(recurring.id, id))
     .run();
 }

@@ -5,6 +5,7 @@
 import { eq, sql } from 'drizzle-orm';
 import { useCallback, useMemo, useState } from 'react';
 
+import { currencyCode } from '../rules/currencies';
 import { isJsonObject } from '../rules/jsonObject';
 import type { Grouping } from '../rules/money';
 import { isVersionCode, type LatestRelease } from '../rules/updateRelease';
@@ -109,9 +110,19 @@ function parseJson(text: string): unknown {
   }
 }
 
+type Normalisers = { [K in SettingKey]?: (value: SettingValues[K]) => SettingValues[K] };
+
+/** Values stored and read in one form: the main currency's code in upper case, whatever was stored. */
+const NORMALISERS: Normalisers = { mainCurrency: currencyCode };
+
+function normalised<K extends SettingKey>(key: K, value: SettingValues[K]): SettingValues[K] {
+  const normalise = NORMALISERS[key];
+  return normalise === undefined ? value : normalise(value);
+}
+
 /** The key's value if it has the key's type; undefined otherwise. */
 function typed<K extends SettingKey>(key: K, value: unknown): SettingValues[K] | undefined {
-  return CHECKS[key](value) ? (value as SettingValues[K]) : undefined;
+  return CHECKS[key](value) ? normalised(key, value as SettingValues[K]) : undefined;
 }
 
 /**
@@ -141,7 +152,7 @@ function settingRead() {
 
 /** Stores a value's JSON text under a key, replacing what was there. */
 export function setSetting<K extends SettingKey>(key: K, value: SettingValues[K]): void {
-  const text = JSON.stringify(value);
+  const text = JSON.stringify(normalised(key, value));
   db.insert(settings)
     .values({ key, value: text })
     .onConflictDoUpdate({ target: settings.key, set: { value: text } })

@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { db, sqlite } from '../store/database';
 import { runMigrations } from '../store/migrate';
+import { SCHEMA_TOKEN } from '../store/migrationBundle';
 import { seedAndCleanUp } from '../store/seed';
 
 /** Drops every table (the migrations bookkeeping included) and resets the id sequences. */
@@ -51,4 +52,12 @@ export async function flushLiveQueries(): Promise<void> {
       });
     }
   }
+}
+
+/** Records a migration newer than every one this build knows, as a newer version of the app would. */
+export function recordNewerMigration(): void {
+  sqlite.runSync('INSERT INTO __drizzle_migrations (hash, created_at) VALUES (?, ?)', [
+    'from-a-newer-version',
+    SCHEMA_TOKEN + 1,
+  ]);
 }

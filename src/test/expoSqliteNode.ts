@@ -112,13 +112,22 @@ export class SQLiteExecuteSyncResult<T = Row> {
 }
 
 export class SQLiteStatement {
+  private isFinalized = false;
+
   constructor(
     private readonly owner: SQLiteDatabase,
     private readonly statement: Database.Statement,
-    private readonly source: string,
+    /** The SQL text the statement was prepared from. */
+    readonly source: string,
   ) {}
 
+  /** Whether `finalizeSync` has run; a finalized statement throws when it is run, as on the device. */
+  get finalized(): boolean {
+    return this.isFinalized;
+  }
+
   private run<T>(args: unknown[], raw: boolean): SQLiteExecuteSyncResult<T> {
+    if (this.isFinalized) throw new Error('Access to closed resource: the statement was finalized');
     const params = normaliseParams(args);
     const result = this.owner.track(this.source, () => {
       if (this.statement.reader) {
@@ -154,8 +163,13 @@ export class SQLiteStatement {
     return this.statement.reader ? this.statement.columns().map((c) => c.name) : [];
   }
 
-  finalizeSync(): void {}
-  async finalizeAsync(): Promise<void> {}
+  finalizeSync(): void {
+    this.isFinalized = true;
+  }
+
+  async finalizeAsync(): Promise<void> {
+    this.finalizeSync();
+  }
 }
 
 export class SQLiteDatabase {

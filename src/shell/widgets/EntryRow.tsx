@@ -3,6 +3,7 @@
 import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sameCurrency } from '../../rules/currencies';
 import type { Grouping } from '../../rules/money';
 import { highlightParts } from '../../rules/search';
 import type { JoinedEntry } from '../../store/entriesQuery';
@@ -57,7 +58,7 @@ export function EntryRow({
   const parts = highlight && highlight.length > 0 ? highlightParts(title, highlight) : null;
   const mark = overBudget
     ? { text: 'Over budget', style: sheet.markOver }
-    : entry.currency !== mainCurrency
+    : !sameCurrency(entry.currency, mainCurrency)
       ? { text: entry.currency, style: sheet.markCurrency }
       : null;
 
