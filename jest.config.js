@@ -4,12 +4,14 @@ process.env.TZ = process.env.PIRN_TEST_TZ ?? 'Asia/Kolkata';
 
 /** The date tests, run a second time in a zone whose daylight-saving change skips midnight. */
 const DATE_TESTS = [
-  'days.test.ts',
-  'dayKeys.test.ts',
-  'budgetMonth.test.ts',
-  'calendar.test.ts',
-  'notificationTimes.test.ts',
-  'daylightSaving.test.ts',
+  'rules/days.test.ts',
+  'rules/dayKeys.test.ts',
+  'rules/budgetMonth.test.ts',
+  'rules/calendar.test.ts',
+  'rules/notificationTimes.test.ts',
+  'rules/daylightSaving.test.ts',
+  'data/exportRange.test.ts',
+  'data/exportRangeDaylightSaving.test.ts',
 ];
 
 /** Unit and component tests. The database is real: `expo-sqlite` resolves to our
@@ -20,7 +22,11 @@ const unit = {
   roots: ['<rootDir>/src'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
   // Its checks hold only in the daylight-saving zone: it runs in that project alone.
-  testPathIgnorePatterns: ['/node_modules/', '/src/rules/daylightSaving\\.test\\.ts$'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/src/rules/daylightSaving\\.test\\.ts$',
+    '/src/data/exportRangeDaylightSaving\\.test\\.ts$',
+  ],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   moduleNameMapper: {
     '^expo-sqlite$': '<rootDir>/src/test/expoSqliteNode.ts',
@@ -34,8 +40,8 @@ const unit = {
  * 2018 and from 00:00 back to 23:00 on 17 February 2019. */
 const daylightSaving = {
   displayName: 'daylight-saving',
-  roots: ['<rootDir>/src/rules'],
-  testMatch: DATE_TESTS.map((file) => `<rootDir>/src/rules/${file}`),
+  roots: ['<rootDir>/src/rules', '<rootDir>/src/data'],
+  testMatch: DATE_TESTS.map((file) => `<rootDir>/src/${file}`),
   testEnvironment: '<rootDir>/src/test/zoneEnvironment.js',
   testEnvironmentOptions: { timeZone: 'America/Sao_Paulo' },
 };

@@ -18,6 +18,7 @@ import { subscribeToTables, tablesOf } from '../src/store/liveQuery';
 import { runMigrations } from '../src/store/migrate';
 import { seedAndCleanUp } from '../src/store/seed';
 import { median, ms, now } from './measure';
+import { randomFrom } from './random';
 
 /** The month screens' budget: one frame. */
 const MONTH_TARGET_MS = 16;
@@ -35,18 +36,6 @@ const NOW = new Date(2026, 10, 20, 18).getTime(); // the screens look at Novembe
 interface Query {
   all(): unknown[];
   toSQL(): { sql: string; params: unknown[] };
-}
-
-// A small seeded generator, so every run fills the same ledger.
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const NOTES: Record<string, string[]> = {

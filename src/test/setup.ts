@@ -33,3 +33,20 @@ jest.mock('../platform/http', () => require('../platform/http.testing'));
 jest.mock('../platform/links', () => require('../platform/links.testing'));
 jest.mock('../platform/notifications', () => require('../platform/notifications.testing'));
 jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'));
+
+// The file facilities, the pickers, the share sheet and the restart work over real temporary
+// folders and start afresh for each test.
+jest.mock('../platform/files', () => require('../platform/files.testing'));
+jest.mock('../platform/folders', () => require('../platform/folders.testing'));
+jest.mock('../platform/folderPicker', () => require('../platform/folderPicker.testing'));
+jest.mock('../platform/documentPicker', () => require('../platform/documentPicker.testing'));
+jest.mock('../platform/shareSheet', () => require('../platform/shareSheet.testing'));
+jest.mock('../platform/restart', () => require('../platform/restart.testing'));
+beforeEach(() => {
+  require('../platform/files.testing').resetFileStandIns();
+  require('../platform/folderPicker.testing').resetFolderPicker();
+  require('../platform/documentPicker.testing').resetDocumentPicker();
+  require('../platform/shareSheet.testing').resetShareSheet();
+  require('../platform/restart.testing').resetRestart();
+});
+afterAll(() => require('../platform/files.testing').removeFileStandIns());
