@@ -1,10 +1,11 @@
 // The app's entry. It first registers the root component "QuickAdd", the drawer that the native
 // side starts over other apps (its code is loaded only when a surface first starts it), then,
-// once the data file can be opened, starts the router, which builds the full app.
+// once the data file can be opened, starts the router, which builds the full app. The router's
+// entry is required only then: an import of it would run before the registration (imports run
+// first), and a drawer opened on its own never needs it.
 // `@expo/metro-runtime` must come first for Fast Refresh on the web.
+/* eslint-disable @typescript-eslint/no-require-imports */
 import '@expo/metro-runtime';
-import { App } from 'expo-router/build/qualified-entry';
-import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 import { AppRegistry } from 'react-native';
 
 import { whenDataCanOpen } from './src/platform/dataStartup';
@@ -13,8 +14,15 @@ import { startSurfaces } from './src/platform/quickAdd';
 AppRegistry.registerComponent(
   'QuickAdd',
   () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./src/capture/drawerRoot') as typeof import('./src/capture/drawerRoot')).DrawerRoot,
 );
 
-whenDataCanOpen(() => startSurfaces({ startFullApp: () => renderRootComponent(App) }));
+function startFullApp(): void {
+  const { App } =
+    require('expo-router/build/qualified-entry') as typeof import('expo-router/build/qualified-entry');
+  const { renderRootComponent } =
+    require('expo-router/build/renderRootComponent') as typeof import('expo-router/build/renderRootComponent');
+  renderRootComponent(App);
+}
+
+whenDataCanOpen(() => startSurfaces({ startFullApp }));

@@ -1,6 +1,6 @@
 // Entry store at 10,000 and 100,000 entries over three years: the month screens' live
 // queries after one insert, the month totals, the entry list with and without search
-// words, the day groups and the account balances. Each query is also run as the same
+// words, the day groups, the accounts list's balances and an account page's first page. Each query is also run as the same
 // SQL on a raw better-sqlite3 prepared statement, and its plan is printed.
 import Database from 'better-sqlite3';
 
@@ -8,7 +8,8 @@ import { monthRange } from '../src/rules/budgetMonth';
 import { groupByDay } from '../src/rules/entryTotals';
 import { parseMoney } from '../src/rules/money';
 import { searchWords } from '../src/rules/search';
-import { accountsWithBalanceQuery } from '../src/store/accounts';
+import { accountPageEntriesQuery } from '../src/records/accounts/accountPage';
+import { accountDetailQuery, accountsWithBalanceQuery } from '../src/store/accounts';
 import { monthExpensesQuery } from '../src/store/budgets';
 import { db, sqlite } from '../src/store/database';
 import { entryCountQuery, insertTransaction, type TransactionInput } from '../src/store/entries';
@@ -20,7 +21,7 @@ import { seedAndCleanUp } from '../src/store/seed';
 import { median, ms, now } from './measure';
 import { randomFrom } from './random';
 
-/** The month screens' budget: one frame. */
+/** The budget of the month screens and the accounts screens: one frame. */
 const MONTH_TARGET_MS = 16;
 /** The most the app's path may cost over the same SQL on a raw prepared statement. */
 const RATIO_TARGET = 1.3;
@@ -186,7 +187,7 @@ function plan(raw: Database.Database, query: Query): { lines: string[]; fullScan
 interface Case {
   name: string;
   query: Query;
-  monthScreen: boolean;
+  oneFrame: boolean;
 }
 
 /** Medians of the app's path and of the raw statement, run in turns so that load on the machine hits both alike. */
@@ -210,7 +211,7 @@ function timeBoth(app: () => unknown, direct: () => unknown, runs: number): [num
 
 function report(raw: Database.Database, cases: Case[], runs: number): void {
   const wholeTable: string[] = [];
-  for (const { name, query, monthScreen } of cases) {
+  for (const { name, query, oneFrame } of cases) {
     const { sql, params } = query.toSQL();
     const statement = raw.prepare(sql);
     const rows = query.all().length;
@@ -223,7 +224,7 @@ function report(raw: Database.Database, cases: Case[], runs: number): void {
     const { lines, fullScan } = plan(raw, query);
     if (fullScan) wholeTable.push(name);
     const verdicts = [
-      monthScreen ? (app < MONTH_TARGET_MS ? 'within 16 ms' : 'OVER 16 ms') : 'no frame target',
+      oneFrame ? (app < MONTH_TARGET_MS ? 'within 16 ms' : 'OVER 16 ms') : 'no frame target',
       ratio <= RATIO_TARGET ? 'ratio ok' : 'RATIO OVER 1.3',
       fullScan ? 'scans the whole table' : 'ranged',
     ];
@@ -329,75 +330,85 @@ async function measure(raw: Database.Database, fixture: Fixture, size: number): 
   report(
     raw,
     [
-      { name: 'month: entries', query: monthRows, monthScreen: true },
+      { name: 'month: entries', query: monthRows, oneFrame: true },
       {
         name: 'month: totals by kind',
         query: kindTotalsQuery(month.from, month.to),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: totals by category',
         query: categoryTotalsQuery(month.from, month.to),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: foreign spending',
         query: foreignSpendQuery(month.from, month.to, 'INR'),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: expenses (budgets)',
         query: monthExpensesQuery(month.from, month.to),
-        monthScreen: true,
+        oneFrame: true,
       },
-      { name: 'entry count', query: entryCountQuery(), monthScreen: true },
+      { name: 'entry count', query: entryCountQuery(), oneFrame: true },
       {
         name: 'month: 1 word, all',
         query: entriesQuery(options(oneWord, 'all', month)),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: 1 word, any',
         query: entriesQuery(options(oneWord, 'any', month)),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: 5 words, all',
         query: entriesQuery(options(fiveWords, 'all', month)),
-        monthScreen: true,
+        oneFrame: true,
       },
       {
         name: 'month: 5 words, any',
         query: entriesQuery(options(fiveWords, 'any', month)),
-        monthScreen: true,
+        oneFrame: true,
       },
-      { name: 'all months: entries', query: entriesQuery(), monthScreen: false },
+      { name: 'all months: entries', query: entriesQuery(), oneFrame: false },
       {
         name: 'all months: 1 word, all',
         query: entriesQuery(options(oneWord, 'all')),
-        monthScreen: false,
+        oneFrame: false,
       },
       {
         name: 'all months: 1 word, any',
         query: entriesQuery(options(oneWord, 'any')),
-        monthScreen: false,
+        oneFrame: false,
       },
       {
         name: 'all months: 5 words, all',
         query: entriesQuery(options(fiveWords, 'all')),
-        monthScreen: false,
+        oneFrame: false,
       },
       {
         name: 'all months: 5 words, any',
         query: entriesQuery(options(fiveWords, 'any')),
-        monthScreen: false,
+        oneFrame: false,
       },
       {
         name: 'close matches: 5 words, any, limit 5',
         query: entriesQuery({ ...options(fiveWords, 'any'), limit: 5 }),
-        monthScreen: true,
+        oneFrame: true,
       },
-      { name: 'account balances', query: accountsWithBalanceQuery(), monthScreen: false },
+      { name: 'accounts list: balances', query: accountsWithBalanceQuery(), oneFrame: true },
+      {
+        name: 'account page: its balance',
+        query: accountDetailQuery(fixture.accountIds[0] ?? 1),
+        oneFrame: true,
+      },
+      {
+        name: 'account page: first 50 entries',
+        query: accountPageEntriesQuery(fixture.accountIds[0] ?? 1),
+        oneFrame: true,
+      },
     ],
     runs,
   );

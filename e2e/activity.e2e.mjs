@@ -3,7 +3,7 @@
 // line on Budgets follows; then both tabs in the light and the dark scheme.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -32,7 +32,7 @@ async function search(page, text) {
 
 // By role, so that the rows of the tabs hidden behind this one do not count.
 const entryRow = (page, title) =>
-  page.getByRole('button', { name: new RegExp(`^${title}, expense `) });
+  page.getByRole('button', { name: new RegExp(`^${title}, .*, expense$`) });
 
 /** Drags the row to the left far enough for its Delete action to stay open. */
 async function swipeLeft(page, row) {
@@ -123,6 +123,8 @@ export const tests = [
       await search(page, '');
 
       await swipeLeft(page, row);
+      await page.getByRole('button', { name: 'Delete Coffee beans' }).waitFor();
+      await checkAccessibility(page, 'activity-row-swiped-open');
       await page.getByRole('button', { name: 'Delete Coffee beans' }).click();
       await page.getByText('Deleted Coffee beans · ₹250').waitFor();
       await row.waitFor({ state: 'detached' });
@@ -152,12 +154,15 @@ export const tests = [
       await tab(page, 'Activity');
       await entryRow(page, 'Coffee at Blue Tokai').waitFor();
       await screenshot(page, `activity-${colorScheme}`);
+      await checkAccessibility(page, `activity-${colorScheme}`);
       await search(page, 'dinner tea');
       await page.getByText('No results for “dinner tea”').waitFor();
       await screenshot(page, `activity-no-results-${colorScheme}`);
+      await checkAccessibility(page, `activity-no-results-${colorScheme}`);
       await tab(page, 'Budgets');
       await page.getByText(/ to go\.$| over\.$/).waitFor();
       await screenshot(page, `budgets-${colorScheme}`);
+      await checkAccessibility(page, `budgets-${colorScheme}`);
     },
   })),
   {
@@ -179,6 +184,7 @@ export const tests = [
       await page.getByRole('button', { name: /^Showing / }).click();
       await page.getByRole('button', { name: 'Showing all months' }).waitFor();
       await entryRow(page, 'Row 1').waitFor();
+      await checkAccessibility(page, 'activity-all-months');
       const rowsOnScreen = () =>
         page.evaluate(() =>
           // Within Activity's list: Home, behind it, lists the same entries under Recent.
@@ -247,6 +253,7 @@ export const tests = [
       await page.getByText('No budgets yet').waitFor();
       await page.getByRole('button', { name: /^Set Food budget to / }).waitFor();
       await screenshot(page, 'budgets-suggestions-light');
+      await checkAccessibility(page, 'budgets-suggestions-light');
     },
   },
 ];

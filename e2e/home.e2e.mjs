@@ -3,7 +3,7 @@
 // side-key stand-in opens shows on the dashboard at once; the dashboard in both schemes.
 import assert from 'node:assert/strict';
 
-import { screenshot, skipOnboarding } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -117,6 +117,7 @@ export const tests = [
         { name: 'Cash', type: 'cash', currency: 'INR' },
       ]);
       await screenshot(page, 'home-first-run-light');
+      await checkAccessibility(page, 'home-first-run-light');
 
       // A budget saved now is still there, and counted, after a reload.
       await page.evaluate(() =>
@@ -150,7 +151,9 @@ export const tests = [
       // Beneath the drawer the checklist has already turned into the dashboard.
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 5000 });
       await dashboard(page);
-      const recent = page.getByRole('button', { name: /^Groceries, expense −₹420, / });
+      const recent = page.getByRole('button', {
+        name: /^Groceries, Groceries · Cash · .*, −₹420, expense$/,
+      });
       await recent.waitFor();
       assert.equal(await page.getByText('Spent this month').count(), 1);
       assert.equal(await page.getByLabel('Groceries, 100 percent, ₹420').count(), 1);
@@ -162,6 +165,8 @@ export const tests = [
       // Opening it leads to its edit page.
       await recent.click();
       await page.waitForURL((url) => /^\/entry\/\d+$/.test(url.pathname));
+      await page.getByRole('button', { name: /^Save/ }).waitFor();
+      await checkAccessibility(page, 'edit-entry');
     },
   },
   ...['light', 'dark'].map((scheme) => ({
@@ -174,9 +179,10 @@ export const tests = [
       await fillMonths(page);
       await dashboard(page);
       await page.getByText('Coming up').waitFor();
-      await page.getByText(/^Food is ₹\S+ over$/).waitFor();
+      await page.getByText(/^Food is ₹\S+ over\s*$/).waitFor();
       await page.waitForTimeout(200);
       await screenshot(page, `home-${scheme}`);
+      await checkAccessibility(page, `home-${scheme}`);
       // Icons are drawn, and never announced: the control around each one carries the label.
       const icons = await page
         .locator('svg')
@@ -187,6 +193,7 @@ export const tests = [
       await page.mouse.wheel(0, 900);
       await page.waitForTimeout(300);
       await screenshot(page, `home-${scheme}-lower`);
+      await checkAccessibility(page, `home-${scheme}-lower`);
 
       await page.getByRole('button', { name: 'Previous month' }).click();
       await page.getByText(/^Spent in /).waitFor();
@@ -194,6 +201,7 @@ export const tests = [
       assert.equal(await page.getByText(/to go/).count(), 0);
       await page.waitForTimeout(200);
       await screenshot(page, `home-${scheme}-previous-month`);
+      await checkAccessibility(page, `home-${scheme}-previous-month`);
 
       // The cards' links switch tabs; the month chosen here is the one the other tabs show.
       await page.getByRole('link', { name: 'See all' }).click();

@@ -2,7 +2,7 @@
 // quick-add page and in the Quick-add drawer that the side-key stand-in (F2) opens over the page.
 import assert from 'node:assert/strict';
 
-import { screenshot, skipOnboarding, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -54,6 +54,7 @@ export const tests = [
       await page.getByRole('button', { name: 'Transport' }).click();
       await page.getByLabel('Note').fill('metro card');
       await screenshot(page, 'quick-add-page-light');
+      await checkAccessibility(page, 'quick-add-page-light');
       await page.getByRole('button', { name: 'Save ₹1,234.5' }).click();
 
       await page.getByText('Saved ₹1,234.50 · Transport').waitFor();
@@ -83,6 +84,7 @@ export const tests = [
       await page.getByRole('radio', { name: 'Income' }).click();
       await typeAmount(page, '52000');
       await screenshot(page, 'quick-add-page-dark');
+      await checkAccessibility(page, 'quick-add-page-dark');
       await page.getByRole('button', { name: 'Save +₹52,000' }).click();
       await page.getByText('Saved +₹52,000 · Income').waitFor();
       await page.waitForTimeout(400);
@@ -98,7 +100,10 @@ export const tests = [
         page,
         "INSERT INTO accounts (name, type, currency, opening_balance_minor, sort_order, created_at, updated_at) VALUES ('Travel', 'card', 'USD', 0, 9, 0, 0)",
       );
-      await page.getByRole('button', { name: 'Account: Cash. Change' }).click();
+      await page.getByRole('button', { name: 'Account: Cash · INR. Change' }).click();
+      await page.getByRole('button', { name: 'Travel, USD' }).waitFor();
+      await page.waitForTimeout(400);
+      await checkAccessibility(page, 'quick-add-account-sheet');
       await page.getByRole('button', { name: 'Travel, USD' }).click();
       await page.getByText('Travel · USD').waitFor();
       await typeAmount(page, '12.5');
@@ -107,6 +112,7 @@ export const tests = [
         .getByText('No USD → INR rate yet. Go online once, or set a manual rate for USD.')
         .waitFor();
       await screenshot(page, 'quick-add-page-missing-rate');
+      await checkAccessibility(page, 'quick-add-page-missing-rate');
       assert.deepEqual(await liveEntries(page), []);
     },
   },
@@ -117,6 +123,7 @@ export const tests = [
       await openApp(page);
       await openDrawer(page);
       await screenshot(page, 'quick-add-drawer-light');
+      await checkAccessibility(page, 'quick-add-drawer-light');
       await typeAmount(page, '250');
       await page.getByRole('button', { name: 'Groceries' }).click();
       await page.getByRole('button', { name: 'Save ₹250' }).click();
@@ -143,6 +150,7 @@ export const tests = [
       await openApp(page);
       await openDrawer(page);
       await screenshot(page, 'quick-add-drawer-dark');
+      await checkAccessibility(page, 'quick-add-drawer-dark');
       await typeAmount(page, '99');
       await page.getByRole('button', { name: 'Save ₹99' }).click();
       await page.getByRole('button', { name: 'Undo' }).click();

@@ -3,7 +3,7 @@
 // it at page load over the home-screen stand-in; the app lock covers every page but "/quick-add".
 import assert from 'node:assert/strict';
 
-import { screenshot, skipOnboarding } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const SCRIM = { name: 'Close without saving' };
 const TIMING =
@@ -92,6 +92,7 @@ export const tests = [
       assert.match(await waitForLine(lines, TIMING), /^\[QuickAdd\] warm open/);
       assert.equal((await lastOpen(page))?.source, 'appEntry');
       await screenshot(page, 'quick-add-drawer-light');
+      await checkAccessibility(page, 'quick-add-drawer-light');
 
       // A tap on the scrim above the panel closes the drawer once its slide has run.
       await page.mouse.click(200, 40);
@@ -118,9 +119,11 @@ export const tests = [
       // The launcher target is "app": no "Open app" link.
       assert.equal(await page.getByRole('button', { name: 'Open app' }).count(), 0);
       await screenshot(page, 'quick-add-drawer-dark');
+      await checkAccessibility(page, 'quick-add-drawer-dark');
 
       await page.mouse.click(200, 40);
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 5000 });
+      await checkAccessibility(page, 'home-screen-stand-in');
       // Beneath was the home screen; its Pirn icon opens the full app while the target is "app".
       await page.getByRole('button', { name: 'Pirn', exact: true }).click();
       await fullApp(page);
@@ -138,6 +141,7 @@ export const tests = [
       );
       await page.reload();
       await drawerOpen(page);
+      await checkAccessibility(page, 'quick-add-drawer-at-launch');
       assert.equal((await lastOpen(page))?.source, 'appEntry');
       assert.equal(await fullAppShown(page), false, 'the full app has not started');
 
@@ -174,6 +178,7 @@ export const tests = [
       await prompt(page).getByRole('button', { name: 'Cancel' }).click();
       await page.getByText("That didn't work. Try again when you're ready.").waitFor();
       await screenshot(page, 'app-lock');
+      await checkAccessibility(page, 'app-lock');
 
       await page.getByRole('button', { name: 'Unlock' }).click();
       await prompt(page).getByRole('button', { name: 'Authenticate' }).click();
@@ -195,6 +200,7 @@ export const tests = [
       await page
         .getByText("That didn't work. Try again when you're ready.")
         .waitFor({ timeout: 20000 });
+      await checkAccessibility(page, 'app-lock-failed-query');
       assert.equal(await prompt(page).count(), 0);
       assert.ok((await page.locator('#root [inert]').count()) > 0);
 

@@ -1,11 +1,12 @@
 // Runs every e2e/*.e2e.mjs file. Each exports `tests`: a list of
 // { name, run({ browser, baseURL, open }) }. Prints one line per test and a
-// closing "N passed, N failed".
+// closing "N passed, N failed". A test fails on a console error of its pages, and
+// when a page it opened never had its accessibility checked.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { buildWeb, openPage, startBrowser, startServer } from './harness.mjs';
+import { accessibilityChecks, buildWeb, openPage, startBrowser, startServer } from './harness.mjs';
 
 const only = process.argv[2];
 const files = fs
@@ -38,6 +39,9 @@ try {
         await test.run({ browser, baseURL: started.baseURL, open });
         const errors = opened.flatMap((h) => h.errors);
         if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
+        // Every page a test opens has its screens checked by axe-core (checkAccessibility).
+        if (opened.some((h) => accessibilityChecks(h.page) === 0))
+          throw new Error('a page of this test had no accessibility check');
         passed += 1;
         console.log(`  ✓ ${label} (${Date.now() - t0} ms)`);
       } catch (error) {

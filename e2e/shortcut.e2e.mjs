@@ -2,7 +2,7 @@
 // live test passes for real when the side-key stand-in (F2) opens the Quick-add drawer.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -29,11 +29,13 @@ export const tests = [
       await page.getByRole('button', { name: 'Start test' }).click();
       await byLabel(page, 'Waiting. Open Quick Add now.').waitFor();
       await screenshot(page, 'shortcut-waiting');
+      await checkAccessibility(page, 'shortcut-waiting');
 
       await page.keyboard.press('F2');
       const closeDrawer = page.getByRole('button', { name: 'Close without saving' });
       await closeDrawer.waitFor({ timeout: 10000 });
       await screenshot(page, 'shortcut-drawer');
+      await checkAccessibility(page, 'shortcut-drawer');
       // The scrim lies under the panel: press it above the panel.
       await closeDrawer.click({ position: { x: 200, y: 40 } });
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 10000 });
@@ -43,6 +45,7 @@ export const tests = [
       await byLabel(page, 'Quick Add works. Opened from side key (Pirn).').waitFor();
       await page.getByRole('button', { name: 'Start test' }).waitFor();
       await screenshot(page, 'shortcut-passed');
+      await checkAccessibility(page, 'shortcut-passed');
       await page.getByRole('button', { name: 'Start test' }).scrollIntoViewIfNeeded();
       await screenshot(page, 'shortcut-test-card');
 
@@ -68,6 +71,7 @@ export const tests = [
       await byLabel(page, 'Step 4. Tap Quick Tap').waitFor();
       assert.equal(await page.getByText('Double-tap the back').count(), 2);
       await screenshot(page, 'shortcut-dark-pixel');
+      await checkAccessibility(page, 'shortcut-dark-pixel');
     },
   },
 ];

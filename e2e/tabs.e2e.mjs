@@ -2,7 +2,7 @@
 // opens the in-app quick add.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const TABS = [
   ['Activity', '/activity'],
@@ -27,10 +27,15 @@ export const tests = [
         await bar
           .locator('[role="tab"], [role="button"]')
           .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label'))),
-        ['Home', 'Activity', 'Add expense', 'Budgets', 'More'],
+        ['Home', 'Activity', 'Budgets', 'More'],
       );
+      // The add button is an action beside the tab list, drawn in the middle of the bar.
+      const addBox = await page.getByRole('button', { name: 'Add expense' }).boundingBox();
+      const barBox = await page.getByTestId('tab-bar').boundingBox();
+      assert.ok(Math.abs(addBox.x + addBox.width / 2 - (barBox.x + barBox.width / 2)) < 1);
       assert.equal(await selected(page, 'Home'), 'true');
       await screenshot(page, 'tabs-home');
+      await checkAccessibility(page, 'tabs-home');
 
       for (const [name, path] of TABS) {
         await page.getByRole('tab', { name, exact: true }).click();
@@ -43,6 +48,7 @@ export const tests = [
       await page.waitForURL((url) => url.pathname === '/quick-add');
       await page.getByRole('button', { name: 'Close' }).first().waitFor({ timeout: 20000 });
       await screenshot(page, 'tabs-quick-add');
+      await checkAccessibility(page, 'tabs-quick-add');
     },
   },
 ];

@@ -3,7 +3,7 @@
 // "Update" opens the download page beside the manifest and "Later" puts the version aside.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const MANIFEST = {
   version: '1.1.0',
@@ -59,6 +59,7 @@ export const tests = [
         changes: MANIFEST.changes,
       });
       await screenshot(page, 'update-card');
+      await checkAccessibility(page, 'update-card');
 
       const popup = context.waitForEvent('page');
       await page.getByRole('button', { name: 'Update to version 1.1.0' }).click();

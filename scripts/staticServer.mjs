@@ -29,8 +29,16 @@ const TYPES = {
 export function serveStatic(root, port = 0, host = '127.0.0.1') {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    let file;
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
+    } catch {
+      // A path that is not a URL, or whose escapes do not decode: answer it, keep serving.
+      res.writeHead(400, { ...ISOLATION_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Bad request');
+      return;
+    }
     // Never serve anything outside the build folder.
     if (file !== base && !file.startsWith(base + path.sep)) {
       res.writeHead(403, ISOLATION_HEADERS).end();

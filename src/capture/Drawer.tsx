@@ -22,7 +22,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useKeyboardHeight } from '../ui/keyboard';
-import { sheetRecentlyActive } from '../ui/sheetRegistry';
+import { useSheetRecentlyActive } from '../ui/sheetRegistry';
 import { useTheme } from '../ui/theme';
 import { describeOpen, measureOpen } from './openTiming';
 import { OverlayHost, OverlayPortalContext, type OverlaySetter } from './overlayPortal';
@@ -110,10 +110,11 @@ export function Drawer() {
     );
   }, [closing, progress, reducedMotion]);
 
+  const sheetRecentlyActive = useSheetRecentlyActive();
   const onScrimPress = useCallback(() => {
     if (sheetRecentlyActive()) return;
     dismiss();
-  }, [dismiss]);
+  }, [dismiss, sheetRecentlyActive]);
 
   const grabber = useMemo(
     () =>

@@ -70,7 +70,7 @@ describe('saving a new entry', () => {
     addAccount({ name: 'Yen', type: 'cash', currency: 'JPY' });
     await renderForm();
     type('12.5');
-    pressButton('Account: Cash. Change');
+    pressButton('Account: Cash · INR. Change');
     pressButton('Yen, JPY');
     expect(screen.getByLabelText('Amount ¥12.5')).toBeTruthy();
     expect(screen.queryByRole('keyboardkey', { name: 'Decimal point' })).toBeNull();
@@ -296,7 +296,7 @@ describe('what stops a save', () => {
 
   test('no account: named inline; a zero amount shows only the hint', async () => {
     await renderForm();
-    expect(screen.getByRole('button', { name: 'Account: none. Change' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Account: No account. Change' })).toBeTruthy();
     expect(screen.getByText('No account')).toBeTruthy();
     pressSave();
     expect(screen.getByText('Type an amount to save')).toBeTruthy();
@@ -325,7 +325,7 @@ describe('a foreign-currency account', () => {
   test('without a rate the save stops with the message; with one it converts', async () => {
     addAccount({ name: 'Travel', type: 'card', currency: 'USD' });
     await renderForm();
-    pressButton('Account: Cash. Change');
+    pressButton('Account: Cash · INR. Change');
     pressButton('Travel, USD');
     expect(screen.getByText('Travel · USD')).toBeTruthy();
     type('12.5');

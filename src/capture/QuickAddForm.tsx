@@ -156,7 +156,7 @@ export function QuickAddForm({
           <MetaChip
             icon="wallet"
             label={accountLabel}
-            accessibilityLabel={`Account: ${account ? account.name : 'none'}. Change`}
+            accessibilityLabel={`Account: ${accountLabel}. Change`}
             onPress={() => form.openSheet('account')}
           />
           <MetaChip

@@ -20,7 +20,7 @@ import {
   useFreshDatabase,
   wipeDatabase,
 } from '../test/database';
-import { markSheetClosed, resetSheetRegistry } from '../ui/sheetRegistry';
+import { markSheetClosed, markSheetOpened, resetSheetRegistry } from '../ui/sheetRegistry';
 import { lightTheme, ThemeProvider } from '../ui/theme';
 import { DrawerGate, DrawerRoot } from './drawerRoot';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
@@ -261,10 +261,17 @@ describe('drawer', () => {
     [400, 1],
   ])('a scrim tap %i ms after a sheet closed closes %i time(s)', async (afterMs, closes) => {
     await open();
-    markSheetClosed(Date.now());
+    markSheetClosed(Date.now(), 'quickAdd');
     jest.setSystemTime(Date.now() + afterMs);
     fireEvent.press(screen.getByRole('button', SCRIM));
     expect(await closeCount()).toBe(closes);
+  });
+
+  test("a sheet open in the main app beneath does not hold the drawer's scrim", async () => {
+    markSheetOpened('main');
+    await open();
+    fireEvent.press(screen.getByRole('button', SCRIM));
+    expect(await closeCount()).toBe(1);
   });
 
   test('a save closes the drawer 1200 ms later, a key press within that time keeps it open', async () => {

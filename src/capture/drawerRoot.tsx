@@ -11,6 +11,7 @@ import { useMigrations, useSeededOnMount } from '../store/dataGates';
 import { SCHEMA_TOKEN } from '../store/migrationBundle';
 import { isSchemaCurrent } from '../store/schemaCurrent';
 import { DataError } from '../ui/dataError';
+import { SheetRootProvider } from '../ui/sheetRegistry';
 import { FontGate, ThemeProvider } from '../ui/theme';
 import { Drawer } from './Drawer';
 
@@ -45,7 +46,9 @@ export function DrawerRoot() {
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
         <ThemeProvider>
           <FontGate>
-            <DrawerGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
+            <SheetRootProvider root="quickAdd">
+              <DrawerGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
+            </SheetRootProvider>
           </FontGate>
         </ThemeProvider>
       </SafeAreaProvider>

@@ -1,15 +1,14 @@
-import { router, Stack } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { sqlite } from '../store/database';
 import { getTransaction } from '../store/entries';
 import { setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { pressSave, type } from '../test/entryForm';
+import { openApp } from '../test/routerApp';
 import { addEntry } from '../test/ledger';
-import { ThemeProvider } from '../ui/theme';
 import { EditEntryRoute } from './EditEntryPage';
 import { QuickAddRoute } from './QuickAddPage';
 import { SAVED_WINDOW_MS } from './QuickAddForm';
@@ -25,23 +24,7 @@ jest.mock('standard-navigation', () => ({
 
 useFreshDatabase({ seed: true });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 20 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider initialPreference="light">
-        <Stack screenOptions={{ headerShown: false }} />
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const ROUTES = {
-  _layout: Layout,
   index: () => <Text>Start page</Text>,
   home: () => <Text>Home page</Text>,
   'quick-add': QuickAddRoute,
@@ -52,13 +35,11 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** Opens the app at `url`, or at the start page with `url` pushed on top of it. */
-let app: ReturnType<typeof renderRouter>;
+let app: Awaited<ReturnType<typeof openApp>>;
 const pathname = () => app.getPathname();
 
-async function open(url: string, { pushed = false } = {}) {
-  app = renderRouter(ROUTES, { initialUrl: pushed ? '/' : url });
-  if (pushed) act(() => router.push(url));
-  await flushLiveQueries();
+async function open(url: string, options: { pushed?: boolean } = {}) {
+  app = await openApp(ROUTES, url, options);
 }
 
 function typeAndSave(keys: string) {

@@ -34,19 +34,19 @@ describe('the date sheet and the calendar', () => {
     const sheet = within(screen.getByLabelText('Choose date'));
     const rows = sheet.getAllByRole('button').map((row) => row.props.accessibilityLabel);
     expect(rows).toEqual([
-      'Today, selected',
-      'Yesterday',
-      'Sat 8 Mar',
-      'Fri 7 Mar',
-      'Thu 6 Mar',
-      'Wed 5 Mar',
-      'Tue 4 Mar',
-      'Custom date. Opens the calendar',
+      'Today, Now, selected',
+      'Yesterday, 3:00 PM',
+      'Sat 8 Mar, 3:00 PM',
+      'Fri 7 Mar, 3:00 PM',
+      'Thu 6 Mar, 3:00 PM',
+      'Wed 5 Mar, 3:00 PM',
+      'Tue 4 Mar, 3:00 PM',
+      'Custom, Pick a day on the calendar. Opens the calendar',
     ]);
     expect(sheet.getByText('Now')).toBeTruthy();
     expect(sheet.getAllByText('3:00 PM')).toHaveLength(6);
     expect(sheet.getByText('Pick a day on the calendar')).toBeTruthy();
-    fireEvent.press(sheet.getByRole('button', { name: 'Thu 6 Mar' }));
+    fireEvent.press(sheet.getByRole('button', { name: 'Thu 6 Mar, 3:00 PM' }));
     expect(screen.queryByLabelText('Choose date')).toBeNull();
     expect(button('Date: Thu 6 Mar. Change')).toBeTruthy();
   });
@@ -54,7 +54,7 @@ describe('the date sheet and the calendar', () => {
   test('a day picked on the calendar is saved that many days back at the time of saving', async () => {
     await renderForm();
     press('Date: Today. Change');
-    await pressAndLoad(/^Custom date/);
+    await pressAndLoad(/^Custom, /);
     expect(screen.queryByLabelText('Choose date')).toBeNull();
     const calendar = within(screen.getByLabelText('Date'));
     // Nothing after the moment the date chip was pressed.
@@ -65,7 +65,9 @@ describe('the date sheet and the calendar', () => {
 
     // Ten days back: the check moves to the "Custom" row, which names the day.
     press('Date: Fri 28 Feb. Change');
-    expect(button('Custom date, Fri 28 Feb selected. Opens the calendar')).toBeTruthy();
+    expect(
+      button('Custom, Fri 28 Feb · pick another day, selected. Opens the calendar'),
+    ).toBeTruthy();
     expect(screen.getByText('Fri 28 Feb · pick another day')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));
     expect(screen.queryByLabelText('Choose date')).toBeNull();
@@ -135,7 +137,7 @@ describe('amount display and Save button', () => {
       "INSERT INTO settings (key, value) VALUES ('mainCurrency', '\"JPY\"') ON CONFLICT(key) DO UPDATE SET value = excluded.value",
     );
     await renderForm();
-    expect(button('Account: none. Change')).toBeTruthy();
+    expect(button('Account: No account. Change')).toBeTruthy();
     expect(screen.getByText('No account')).toBeTruthy();
     expect(screen.getByLabelText('Amount ¥0')).toBeTruthy();
     expect(screen.queryByRole('keyboardkey', { name: 'Decimal point' })).toBeNull();

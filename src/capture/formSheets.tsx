@@ -41,6 +41,7 @@ export function DateSheet({ visible, daysAgo, now, onSelect, onCustom, onClose }
   const icon = <InterfaceIcon name="calendar" size={22} color={theme.colors.ink} />;
   const far = daysAgo >= DATE_CHOICES;
   const chosenLabel = formatDayLabel(daysAgoAt(daysAgo, now), now);
+  const customSubtitle = far ? `${chosenLabel} · pick another day` : 'Pick a day on the calendar';
   const days = Array.from({ length: DATE_CHOICES }, (_, i) => i);
   return (
     <Sheet visible={visible} onClose={onClose} accessibilityLabel="Choose date">
@@ -49,28 +50,29 @@ export function DateSheet({ visible, daysAgo, now, onSelect, onCustom, onClose }
         {days.map((i) => {
           const at = daysAgoAt(i, now);
           const title = formatDayLabel(at, now);
+          const subtitle = i === 0 ? 'Now' : formatTime(at);
           const selected = i === daysAgo;
           return (
             <Row
               key={i}
               title={title}
-              subtitle={i === 0 ? 'Now' : formatTime(at)}
+              subtitle={subtitle}
               leading={icon}
               trailing={selected ? <Check /> : undefined}
               chevron={false}
               divider
-              accessibilityLabel={selected ? `${title}, selected` : title}
+              accessibilityLabel={`${title}, ${subtitle}${selected ? ', selected' : ''}`}
               onPress={() => onSelect(i)}
             />
           );
         })}
         <Row
           title="Custom"
-          subtitle={far ? `${chosenLabel} · pick another day` : 'Pick a day on the calendar'}
+          subtitle={customSubtitle}
           leading={icon}
           trailing={far ? <Check /> : undefined}
           chevron
-          accessibilityLabel={`Custom date${far ? `, ${chosenLabel} selected` : ''}. Opens the calendar`}
+          accessibilityLabel={`Custom, ${customSubtitle}${far ? ', selected' : ''}. Opens the calendar`}
           onPress={onCustom}
         />
       </View>

@@ -88,7 +88,7 @@ describe('overlay portal', () => {
       );
       await flushLiveQueries();
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Account: Cash. Change' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Account: Cash · INR. Change' }));
       });
       const host = within(screen.getByTestId('host'));
       expect(host.getByLabelText('Choose account')).toBeTruthy();

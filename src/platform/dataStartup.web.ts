@@ -1,12 +1,72 @@
 // On the web SQLite runs in a worker, and a synchronous call made before that
 // worker has started never returns. An asynchronous open starts it; after that
 // the app opens its own file synchronously as on the device.
+//
+// The browser's file storage lets one connection at a time hold the file, so a
+// second tab of the app could not open it. The page first takes a lock of the
+// origin that it holds for its whole life; a tab that cannot get it within a
+// moment shows a page that says the app is open in another tab, with a retry,
+// and starts nothing.
 import type { WhenDataCanOpen } from './dataStartupTypes';
 import { openDatabaseAsync } from './sqlite';
 
+const LOCK_NAME = 'pirn.database';
+/** How long a tab waits for the lock: a reload's previous page lets it go in this time. */
+const LOCK_WAIT_MS = 1500;
+export const OPEN_ELSEWHERE_ID = 'pirn-open-elsewhere';
+
+/** Resolves true once this page holds the lock for the rest of its life, false when it cannot. */
+function holdDatabaseLock(): Promise<boolean> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  // Without the lock facility there is nothing to tell tabs apart by: open as before.
+  if (locks === undefined) return Promise.resolve(true);
+  return new Promise((resolve) => {
+    locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        // Never settles: the lock is let go only when the page goes.
+        return new Promise<never>(() => undefined);
+      })
+      .catch(() => resolve(false));
+  });
+}
+
+function showOpenElsewhere(): void {
+  const page = document.createElement('main');
+  page.id = OPEN_ELSEWHERE_ID;
+  page.style.cssText =
+    'position:fixed;inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:16px;padding:32px;box-sizing:border-box;text-align:center;font:16px/1.45 system-ui,sans-serif;';
+  const dark = window.matchMedia?.('(prefers-color-scheme: dark)').matches === true;
+  page.style.background = dark ? '#0B1120' : '#F8FAFC';
+  page.style.color = dark ? '#F8FAFC' : '#0F172A';
+
+  const title = document.createElement('h1');
+  title.textContent = 'Pirn is open in another tab';
+  title.style.cssText = 'margin:0;font-size:22px;';
+  const note = document.createElement('p');
+  note.textContent =
+    'Your data can be open in one tab at a time. Close the other tab, then try again.';
+  note.style.cssText = 'margin:0;max-width:320px;';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'Try again';
+  retry.style.cssText = `min-height:44px;padding:0 24px;border:0;border-radius:999px;font:600 16px system-ui,sans-serif;cursor:pointer;background:${dark ? '#F8FAFC' : '#0F172A'};color:${dark ? '#0F172A' : '#F8FAFC'};`;
+  retry.addEventListener('click', () => window.location.reload());
+
+  page.append(title, note, retry);
+  document.body.appendChild(page);
+  document.title = 'Pirn is open in another tab';
+}
+
 export const whenDataCanOpen: WhenDataCanOpen = (start) => {
-  openDatabaseAsync(':memory:')
-    .then((warmUp) => warmUp.closeAsync())
-    .catch((error: unknown) => console.error('SQLite worker failed to start', error))
-    .finally(start);
+  void holdDatabaseLock().then((held) => {
+    if (!held) {
+      showOpenElsewhere();
+      return;
+    }
+    openDatabaseAsync(':memory:')
+      .then((warmUp) => warmUp.closeAsync())
+      .catch((error: unknown) => console.error('SQLite worker failed to start', error))
+      .finally(start);
+  });
 };

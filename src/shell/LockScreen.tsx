@@ -56,7 +56,9 @@ export function LockScreen({ onUnlock }: LockScreenProps) {
 
   return (
     <View
+      role="dialog"
       aria-modal
+      accessibilityLabel="Pirn is locked"
       style={[
         StyleSheet.absoluteFill,
         styles.page,

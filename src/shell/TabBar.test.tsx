@@ -1,4 +1,4 @@
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,14 +29,17 @@ function renderBar(index = 0, routes = ROUTES, prevent = false) {
 afterEach(() => resetSheetRegistry());
 
 describe('TabBar', () => {
-  test('Home, Activity, the add button, Budgets, More; the selected tab says so', () => {
+  test('a tab list of Home, Activity, Budgets, More, and the add button beside it', () => {
     renderBar(1);
+    expect(screen.getByTestId('tab-list').props.accessibilityRole).toBe('tablist');
+    const list = within(screen.getByTestId('tab-list'));
     expect(
-      screen.getAllByRole(/^(tab|button)$/).map((node) => node.props.accessibilityLabel),
-    ).toEqual(['Home', 'Activity', 'Add expense', 'Budgets', 'More']);
+      list.getAllByRole(/^(tab|button)$/).map((node) => node.props.accessibilityLabel),
+    ).toEqual(['Home', 'Activity', 'Budgets', 'More']);
+    expect(list.queryByRole('button', { name: 'Add expense' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Add expense' })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Activity', selected: true })).toBeTruthy();
     expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
-    expect(screen.getByTestId('tab-bar').props.accessibilityRole).toBe('tablist');
   });
 
   test('pressing another tab emits the press and moves there with its parameters', () => {

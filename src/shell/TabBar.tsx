@@ -1,7 +1,8 @@
 // The floating, pill-shaped tab bar: Home, Activity, the add button, Budgets, More. It steps
-// aside while the keyboard is up or any bottom sheet is open.
+// aside while the keyboard is up or any bottom sheet is open. The four tabs form the tab list;
+// the add button, an action rather than a tab, stands over the gap left for it in the middle.
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { Easing, FadeInDown, FadeOutDown } from 'react-native-reanimated';
 
 import { LineIcon } from '../ui/icons';
@@ -84,7 +85,6 @@ export const TabBar = memo(function TabBar({ state, navigation, onAdd }: TabBarP
 
   const add = (
     <Pressable
-      key="add"
       onPress={onAdd}
       accessibilityRole="button"
       accessibilityLabel="Add expense"
@@ -92,6 +92,7 @@ export const TabBar = memo(function TabBar({ state, navigation, onAdd }: TabBarP
       style={({ pressed }) => [
         styles.add,
         {
+          top: (sizes.tabBar - ADD_SIZE) / 2,
           borderRadius: theme.radii.pill,
           backgroundColor: colors.tabActive,
           opacity: pressed ? 0.85 : 1,
@@ -107,7 +108,6 @@ export const TabBar = memo(function TabBar({ state, navigation, onAdd }: TabBarP
       entering={ENTER}
       exiting={EXIT}
       testID="tab-bar"
-      accessibilityRole="tablist"
       style={[
         styles.bar,
         {
@@ -121,19 +121,39 @@ export const TabBar = memo(function TabBar({ state, navigation, onAdd }: TabBarP
         theme.shadows.tabBar,
       ]}
     >
-      {[...items.slice(0, ADD_AFTER), add, ...items.slice(ADD_AFTER)]}
+      <View testID="tab-list" accessibilityRole="tablist" style={styles.tabs}>
+        {[...items.slice(0, ADD_AFTER), <View key="add-gap" style={styles.addGap} />]}
+        {items.slice(ADD_AFTER)}
+      </View>
+      {add}
     </Animated.View>
   );
 });
 
+const ADD_SIZE = 54;
+
 const styles = StyleSheet.create({
-  bar: {
+  bar: { position: 'absolute' },
+  tabs: {
     position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     paddingHorizontal: 8,
   },
   item: { width: 60, height: 56, alignItems: 'center', justifyContent: 'center', gap: 3 },
-  add: { width: 54, height: 54, alignItems: 'center', justifyContent: 'center' },
+  addGap: { width: ADD_SIZE, height: ADD_SIZE },
+  add: {
+    position: 'absolute',
+    left: '50%',
+    marginLeft: -ADD_SIZE / 2,
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

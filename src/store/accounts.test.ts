@@ -1,7 +1,9 @@
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { useFreshDatabase } from '../test/database';
 import {
+  accountDetailQuery,
   accountEntryCount,
+  accountRecurringCount,
   accountsWithBalanceQuery,
   activeAccountsQuery,
   archiveAccount,
@@ -11,6 +13,7 @@ import {
   updateAccount,
 } from './accounts';
 import { softDeleteTransaction } from './entries';
+import { addRecurring } from '../test/recurringFixture';
 
 describe('account list', () => {
   useFreshDatabase();
@@ -189,5 +192,26 @@ describe('balances', () => {
     softDeleteTransaction(addEntry({ accountId: a, categoryId: food }));
     addEntry({ accountId: b, categoryId: food });
     expect([accountEntryCount(a), accountEntryCount(b), accountEntryCount(99)]).toEqual([2, 1, 0]);
+  });
+
+  test("accountDetailQuery gives one account's list row with its stored opening balance", () => {
+    const food = addCategory();
+    const card = addAccount({ name: 'Card', openingBalanceMinor: -500 });
+    addEntry({ accountId: card, categoryId: food, amountMinor: 200 });
+    addEntry({ accountId: card, categoryId: food, amountMinor: 1000, kind: 'income' });
+    const listed = accountsWithBalanceQuery()
+      .all()
+      .find((row) => row.id === card);
+    expect(accountDetailQuery(card).all()).toEqual([{ ...listed, openingBalanceMinor: -500 }]);
+    expect(listed?.balanceMinor).toBe(300);
+    expect(accountDetailQuery(99).all()).toEqual([]);
+  });
+
+  test('accountRecurringCount counts the items of that account, paused ones too', () => {
+    const a = addAccount();
+    const b = addAccount();
+    addRecurring({ accountId: a });
+    addRecurring({ accountId: a, pausedAt: 5 });
+    expect([accountRecurringCount(a), accountRecurringCount(b)]).toEqual([2, 0]);
   });
 });

@@ -1,12 +1,12 @@
 // Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
-import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
+import { and, asc, count, eq, isNull, sql, type SQL } from 'drizzle-orm';
 
 import { requireCurrencyCode } from '../rules/currencies';
 import { requireAccountType, requireSafeInteger } from '../rules/valueChecks';
 import { db } from './database';
-import { preparedQuery } from './preparedQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
-import { accounts, transactions, type AccountRow, type AccountType } from './schema';
+import { accounts, recurring, transactions, type AccountRow, type AccountType } from './schema';
 
 export type { AccountRow };
 
@@ -47,33 +47,55 @@ export function getAccount(id: number): AccountRow | undefined {
   return db.select().from(accounts).where(eq(accounts.id, id)).get();
 }
 
+/** An account's balance with its stored opening balance, for the account's own page. */
+export interface AccountDetail extends AccountBalance {
+  openingBalanceMinor: number;
+}
+
+/**
+ * The live sum of one side of the account's entries: its incomes, or everything else. Each sum is
+ * read from the balance index alone (account, deletion, kind, amount), one account's run of it at
+ * a time, without visiting the table's rows.
+ */
+function liveSum(income: boolean): SQL<number> {
+  const kind = income ? sql`= 'income'` : sql`<> 'income'`;
+  return sql<number>`(select coalesce(sum(t.amount_minor), 0) from ${transactions} t
+    where t.account_id = ${accounts.id} and t.deleted_at is null and t.kind ${kind})`;
+}
+
+const balanceColumns = {
+  id: accounts.id,
+  name: accounts.name,
+  type: accounts.type,
+  currency: accounts.currency,
+  archivedAt: accounts.archivedAt,
+  balanceMinor:
+    sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
+      Number,
+    ),
+};
+
 /**
  * Every account, archived ones too, with its opening balance plus its live income minus its
  * live spending, in the account's own currency (no conversion).
  */
 export function accountsWithBalanceQuery() {
-  return preparedQuery('accountsWithBalance', buildBalancesQuery);
+  return preparedQuery('accountsWithBalance', () =>
+    db
+      .select(balanceColumns)
+      .from(accounts)
+      .orderBy(...listOrder),
+  );
 }
 
-function buildBalancesQuery() {
-  const signed = sql`case when ${transactions.kind} = 'income' then ${transactions.amountMinor} else -${transactions.amountMinor} end`;
-  return db
-    .select({
-      id: accounts.id,
-      name: accounts.name,
-      type: accounts.type,
-      currency: accounts.currency,
-      archivedAt: accounts.archivedAt,
-      balanceMinor:
-        sql<number>`${accounts.openingBalanceMinor} + coalesce(sum(${signed}), 0)`.mapWith(Number),
-    })
-    .from(accounts)
-    .leftJoin(
-      transactions,
-      and(eq(transactions.accountId, accounts.id), isNull(transactions.deletedAt)),
-    )
-    .groupBy(accounts.id)
-    .orderBy(...listOrder);
+/** The one account's row of `accountsWithBalanceQuery`, with its opening balance; none when absent. */
+export function accountDetailQuery(id: number) {
+  return preparedQuery(statementKey('accountDetail', id), () =>
+    db
+      .select({ ...balanceColumns, openingBalanceMinor: accounts.openingBalanceMinor })
+      .from(accounts)
+      .where(eq(accounts.id, id)),
+  );
 }
 
 /** The number of the account's live entries. */
@@ -82,6 +104,16 @@ export function accountEntryCount(id: number): number {
     .select({ count: count() })
     .from(transactions)
     .where(and(eq(transactions.accountId, id), isNull(transactions.deletedAt)))
+    .get();
+  return row?.count ?? 0;
+}
+
+/** The number of recurring items, paused ones too, that add their entries to the account. */
+export function accountRecurringCount(id: number): number {
+  const row = db
+    .select({ count: count() })
+    .from(recurring)
+    .where(eq(recurring.accountId, id))
     .get();
   return row?.count ?? 0;
 }

@@ -106,6 +106,8 @@ export const transactions = sqliteTable(
     index('transactions_occurred_at_idx').on(t.occurredAt),
     index('transactions_category_occurred_idx').on(t.categoryId, t.occurredAt),
     index('transactions_account_occurred_idx').on(t.accountId, t.occurredAt),
+    // Covers the account balances: each account's live amounts by kind, read from the index alone.
+    index('transactions_account_balance_idx').on(t.accountId, t.deletedAt, t.kind, t.amountMinor),
   ],
 );
 

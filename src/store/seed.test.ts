@@ -48,13 +48,14 @@ function addArchivedAccount() {
 describe('a fresh file', () => {
   useFreshDatabase();
 
-  test('migration creates the seven tables and three indexes', () => {
+  test('migration creates the seven tables and four indexes', () => {
     const names = sqlite
       .getAllSync<{ type: string; name: string }>(
         "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite%' ORDER BY type, name",
       )
       .map((r) => `${r.type}:${r.name}`);
     expect(names).toEqual([
+      'index:transactions_account_balance_idx',
       'index:transactions_account_occurred_idx',
       'index:transactions_category_occurred_idx',
       'index:transactions_occurred_at_idx',

@@ -19,11 +19,7 @@ export function BudgetBar({ percent, color, track }: BudgetBarProps) {
   const fill = clampPercent(percent);
   const round = { borderRadius: theme.radii.pill };
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={[styles.bar, round, { backgroundColor: track }]}
-    >
+    <View aria-hidden style={[styles.bar, round, { backgroundColor: track }]}>
       {fill > 0 ? (
         <View
           testID="budget-bar-fill"

@@ -48,6 +48,7 @@ import { Sheet } from './sheet';
 import { StatusLabel } from './status';
 import { TextField } from './textField';
 import { lightTheme, useTheme } from './theme';
+import { namedPictureRole } from './webAccessibility';
 
 export const NAME_MISSING = 'Give the category a name';
 export const LAST_OF_KIND = 'Keep at least one category of this kind';
@@ -186,6 +187,7 @@ function CategoryEditor({
             <View
               accessible
               accessibilityLabel={previewLabel(name, categoryGlyphs[icon].label)}
+              {...namedPictureRole()}
               style={styles.preview}
             >
               <CategoryIcon name={icon} size={48} color={drawn} />
@@ -384,7 +386,10 @@ function CustomRing({ inner, surface, ink }: { inner: number; surface: string; i
           stroke="url(#customRing)"
         />
       </Svg>
-      <LineIcon name="plus" size={Math.min(14, inner / 2)} color={ink} />
+      {/* In a view of its own: on the web the ring, placed absolutely, would paint over it. */}
+      <View pointerEvents="none">
+        <LineIcon name="plus" size={Math.min(14, inner / 2)} color={ink} />
+      </View>
     </View>
   );
 }

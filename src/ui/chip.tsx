@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { CategoryIcon, LineIcon, type CategoryIconName } from './icons';
 import { useTheme } from './theme';
+import { chosenButtonState } from './webAccessibility';
 
 const LARGE_HEIGHT = 42;
 const SMALL_HEIGHT = 38;
@@ -51,8 +52,7 @@ export function Chip({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityHint={accessibilityHint}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...chosenButtonState(selected)}
       style={({ pressed }) => [
         styles.chip,
         {

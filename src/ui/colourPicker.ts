@@ -76,3 +76,29 @@ export function stepHue(hsv: Hsv, action: HueAction): Hsv {
   const step = action === 'increment' ? HUE_STEP : -HUE_STEP;
   return { ...hsv, h: (hsv.h + step + 360) % 360 };
 }
+
+/**
+ * The step a key gives on the square where a keyboard reaches it (the web): up and down change
+ * brightness, right and left saturation.
+ */
+export function squareKeyAction(key: string): SquareAction | undefined {
+  switch (key) {
+    case 'ArrowUp':
+      return 'increment';
+    case 'ArrowDown':
+      return 'decrement';
+    case 'ArrowRight':
+      return 'moreSaturation';
+    case 'ArrowLeft':
+      return 'lessSaturation';
+    default:
+      return undefined;
+  }
+}
+
+/** The step a key gives on the hue bar: right or up turns it on, left or down back. */
+export function hueKeyAction(key: string): HueAction | undefined {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return 'increment';
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return 'decrement';
+  return undefined;
+}

@@ -31,10 +31,13 @@ import {
   SQUARE_HEIGHT,
   squareTouch,
   squareValueText,
+  hueKeyAction,
+  squareKeyAction,
   stepHue,
   stepSquare,
   THUMB,
   wholeDegrees,
+  wholePercent,
   type HueAction,
   type SquareAction,
 } from './colourPicker';
@@ -44,6 +47,7 @@ import { Sheet } from './sheet';
 import { StatusLabel } from './status';
 import { TextField } from './textField';
 import { useTheme } from './theme';
+import { namedPictureRole, webSlider, type WebKeyEvent } from './webAccessibility';
 
 export interface ColourPickerSheetProps {
   visible: boolean;
@@ -184,6 +188,7 @@ function ColourPicker({ initial, icon, recent = [], onCancel, onDone }: ColourPi
         <View
           accessible
           accessibilityLabel={`Preview, colour ${preview}`}
+          {...namedPictureRole()}
           style={[styles.preview, { backgroundColor: preview, borderRadius: theme.radii.pill }]}
         >
           <CategoryIcon
@@ -219,6 +224,15 @@ function ColourPicker({ initial, icon, recent = [], onCancel, onDone }: ColourPi
           onAccessibilityAction={(event: AccessibilityActionEvent) =>
             stepTo(stepSquare(hsv, event.nativeEvent.actionName as SquareAction))
           }
+          {...webSlider({ min: 0, max: 100, now: wholePercent(hsv.v), text: squareValueText(hsv) })}
+          {...{
+            onKeyDown: (event: WebKeyEvent) => {
+              const action = squareKeyAction(event.key);
+              if (action === undefined) return;
+              event.preventDefault();
+              stepTo(stepSquare(hsv, action));
+            },
+          }}
           onLayout={(event) => squareWidth.set(measured(event))}
           style={styles.square}
         >
@@ -240,6 +254,15 @@ function ColourPicker({ initial, icon, recent = [], onCancel, onDone }: ColourPi
           onAccessibilityAction={(event: AccessibilityActionEvent) =>
             stepTo(stepHue(hsv, event.nativeEvent.actionName as HueAction))
           }
+          {...webSlider({ min: 0, max: 360, now: degrees, text: `${degrees} degrees` })}
+          {...{
+            onKeyDown: (event: WebKeyEvent) => {
+              const action = hueKeyAction(event.key);
+              if (action === undefined) return;
+              event.preventDefault();
+              stepTo(stepHue(hsv, action));
+            },
+          }}
           onLayout={(event) => hueWidth.set(measured(event))}
           style={[styles.hueArea, { minHeight: theme.sizes.minTouch }]}
         >

@@ -108,12 +108,7 @@ export function Confetti() {
   const { width, height } = useWindowDimensions();
   if (reducedMotion) return null;
   return (
-    <View
-      testID="confetti"
-      style={styles.layer}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View testID="confetti" style={styles.layer} aria-hidden>
       {confettiPieces(width, height).map((piece, i) => (
         <Piece key={i} piece={piece} color={theme.category[piece.colorKey]} />
       ))}

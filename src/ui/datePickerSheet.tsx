@@ -21,6 +21,7 @@ import { readSetting } from '../store/settings';
 import { LineIcon } from './icons';
 import { Sheet } from './sheet';
 import { useTheme } from './theme';
+import { chosenButtonState } from './webAccessibility';
 
 export interface DatePickerSheetProps {
   visible: boolean;
@@ -95,12 +96,7 @@ function MonthCalendar({ value, onSelect, min, max }: MonthCalendarProps) {
         </Text>
         <MonthArrow target={addMonths(shown, 1)} min={min} max={max} onGo={setShown} />
       </View>
-      <View
-        testID="weekdays"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={styles.week}
-      >
+      <View testID="weekdays" aria-hidden style={styles.week}>
         {weekdayHeaders(weekStart).map((header) => (
           <Text
             key={header.long}
@@ -186,8 +182,7 @@ function DayCell({ day, selected, today, disabled, onSelect }: DayCellProps) {
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected, disabled }}
-      aria-selected={selected}
+      {...chosenButtonState(selected, disabled)}
       aria-disabled={disabled}
       style={styles.cell}
     >

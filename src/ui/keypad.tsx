@@ -5,6 +5,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from
 import type { KeypadKey } from '../rules/keypad';
 import { InterfaceIcon } from './icons';
 import { useTheme } from './theme';
+import { keyRole } from './webAccessibility';
 
 export type { KeypadKey };
 
@@ -62,13 +63,7 @@ export function Keypad({
           {row.map((key) => {
             if (key === '.' && !allowDecimal) {
               return (
-                <View
-                  key={key}
-                  pointerEvents="none"
-                  accessibilityElementsHidden
-                  importantForAccessibility="no-hide-descendants"
-                  style={[styles.key, { height }]}
-                />
+                <View key={key} pointerEvents="none" aria-hidden style={[styles.key, { height }]} />
               );
             }
             const clears = key === 'del' && onClear !== undefined;
@@ -78,7 +73,7 @@ export function Keypad({
                 {...PRESS_IN_AT_ONCE}
                 onPressIn={() => onKey(key)}
                 onLongPress={clears ? onClear : undefined}
-                accessibilityRole="keyboardkey"
+                accessibilityRole={keyRole()}
                 accessibilityLabel={keyAccessibilityLabel(key)}
                 accessibilityHint={clears ? 'Long press to clear' : undefined}
                 style={({ pressed }) => [

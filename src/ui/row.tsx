@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native
 
 import { LineIcon } from './icons';
 import { useTheme } from './theme';
+import { wordGap } from './webAccessibility';
 
 export interface RowProps {
   title: string;
@@ -57,24 +58,20 @@ export function Row({
   const content = (
     <>
       {leading ? (
-        <View
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          style={styles.leading}
-        >
+        <View aria-hidden style={styles.leading}>
           {leading}
         </View>
       ) : null}
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.type.body, { color: titleColor ?? colors.ink }]}>
-          {title}
+          {title + wordGap()}
         </Text>
         {subtitle ? (
           <Text
             numberOfLines={1}
             style={[theme.type.secondary, { color: subtitleColor ?? colors.secondary }]}
           >
-            {subtitle}
+            {subtitle + wordGap()}
           </Text>
         ) : null}
       </View>

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from './theme';
+import { radioState } from './webAccessibility';
 
 export interface SegmentOption {
   /** The key reported to the owner and compared with the owner's value. */
@@ -54,9 +55,7 @@ export function Segmented({
             hitSlop={SEGMENT_REACH}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen, selected: chosen }}
-            aria-checked={chosen}
-            aria-selected={chosen}
+            {...radioState(chosen)}
             style={[
               styles.segment,
               {

@@ -1,8 +1,8 @@
 // The app's one modal panel: it slides up from the bottom edge over a dimmed scrim and is closed
 // by a tap on the scrim or a downward drag of its handle. The caller owns `visible`; the sheet
 // only asks to close.
-import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -18,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { useKeyboardHeight } from './keyboard';
+import { makeInertOutside, type PageElement } from './pageInert';
 import { DRAG_START_DISTANCE, sheetDragOffset, shouldDismissSheet } from './sheetDrag';
 import { useRegisterOpenSheet } from './sheetRegistry';
 import { useTheme } from './theme';
@@ -41,6 +42,36 @@ export interface SheetProps {
   children?: ReactNode;
 }
 
+/** A browser element as the page's own code sees it; unused on the phone. */
+type WebElement = PageElement & {
+  closest(selector: string): (WebElement & { focus(): void; contains(o: unknown): boolean }) | null;
+};
+
+/**
+ * On the web, while the panel shows, the page beneath it is inert and focus moves into the
+ * panel (unless a field in it has already taken it); on close it goes back where it was. The
+ * phone gets the same from the panel's modal flag.
+ */
+function useModalOnWeb(parts: readonly React.RefObject<View | null>[]): void {
+  useLayoutEffect(() => {
+    const doc = (globalThis as { document?: { activeElement: unknown } }).document;
+    if (Platform.OS !== 'web' || doc === undefined) return undefined;
+    const nodes = parts
+      .map((part) => part.current as unknown as WebElement | null)
+      .filter((node): node is WebElement => node !== null);
+    const undo = makeInertOutside(nodes);
+    const before = doc.activeElement as { focus?: () => void } | null | undefined;
+    const dialog = nodes[nodes.length - 1]?.closest('[role="dialog"]');
+    if (dialog && !dialog.contains(doc.activeElement)) dialog.focus();
+    return () => {
+      undo();
+      before?.focus?.();
+    };
+    // The parts are refs of this mount: read once it is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
 export function Sheet({ visible, onClose, accessibilityLabel, children }: SheetProps) {
   useRegisterOpenSheet(visible);
   if (!visible) return null;
@@ -58,6 +89,10 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
   const keyboard = useKeyboardHeight();
   const window = useWindowDimensions();
   const offset = useSharedValue(0);
+  const scrimPart = useRef<View>(null);
+  const handlePart = useRef<View>(null);
+  const contentPart = useRef<View>(null);
+  useModalOnWeb([scrimPart, handlePart, contentPart]);
 
   const drag = useMemo(
     () =>
@@ -89,6 +124,7 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
         style={[StyleSheet.absoluteFill, { backgroundColor: colors.scrim }]}
       >
         <Pressable
+          ref={scrimPart}
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
@@ -99,7 +135,10 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
         entering={PANEL_IN}
         exiting={PANEL_OUT}
         accessibilityViewIsModal
+        role="dialog"
+        aria-modal
         accessibilityLabel={accessibilityLabel}
+        tabIndex={-1}
         style={[styles.anchor, { bottom: keyboard }]}
       >
         {/* The slide belongs to the anchor, the drag to the panel, so the two never fight. */}
@@ -119,11 +158,7 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
           ]}
         >
           <GestureDetector gesture={drag}>
-            <View
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              style={styles.handleArea}
-            >
+            <View ref={handlePart} aria-hidden style={styles.handleArea}>
               <View
                 style={[
                   styles.handle,
@@ -132,7 +167,10 @@ function SheetPanel({ onClose, accessibilityLabel, children }: Omit<SheetProps, 
               />
             </View>
           </GestureDetector>
-          <View style={[styles.content, { paddingHorizontal: theme.spacing.gutter }]}>
+          <View
+            ref={contentPart}
+            style={[styles.content, { paddingHorizontal: theme.spacing.gutter }]}
+          >
             {children}
           </View>
         </Animated.View>

@@ -6,6 +6,7 @@ import {
   markSheetOpened,
   openSheetCount,
   resetSheetRegistry,
+  SheetRootProvider,
   sheetRecentlyActive,
   useAnySheetOpen,
   useRegisterOpenSheet,
@@ -78,6 +79,33 @@ describe('open-sheet registry', () => {
     markSheetClosed(1_000);
     expect(sheetRecentlyActive(1_000, 1_999)).toBe(true);
     expect(sheetRecentlyActive(1_000, 2_000)).toBe(false);
+  });
+
+  test("each root counts its own sheets: the drawer's open sheet leaves the main app's tab bar", () => {
+    const view = render(
+      <>
+        <Screen first={false} second={false} />
+        <SheetRootProvider root="quickAdd">
+          <FakeSheet visible />
+        </SheetRootProvider>
+      </>,
+    );
+    expect(openSheetCount('quickAdd')).toBe(1);
+    expect(openSheetCount()).toBe(0);
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(sheetRecentlyActive(undefined, undefined, 'main')).toBe(false);
+
+    view.rerender(
+      <>
+        <Screen first second={false} />
+        <SheetRootProvider root="quickAdd">
+          <FakeSheet visible={false} />
+        </SheetRootProvider>
+      </>,
+    );
+    expect(openSheetCount('quickAdd')).toBe(0);
+    expect(sheetRecentlyActive(undefined, undefined, 'quickAdd')).toBe(true);
+    expect(screen.getByText('hidden')).toBeTruthy();
   });
 
   test('a real unmount stamps the clock', () => {

@@ -17,8 +17,7 @@ export function Skeleton({ width, height, color, round = false }: SkeletonProps)
   return (
     <View
       testID="skeleton"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={{
         width,
         height,

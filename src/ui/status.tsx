@@ -27,11 +27,7 @@ export function StatusGlyph({ level, size = 22, accessibilityLabel, color }: Sta
     <InterfaceIcon name={level} size={size} color={color ?? theme.status[level].glyph} />
   );
   if (accessibilityLabel === null) {
-    return (
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        {icon}
-      </View>
-    );
+    return <View aria-hidden>{icon}</View>;
   }
   return (
     <View

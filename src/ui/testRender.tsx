@@ -7,7 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from './theme';
 import type { ThemePreference } from './theme';
 
-const METRICS = {
+/** The window and safe-area insets that screens are rendered with in tests. */
+export const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 24, left: 0, right: 0, bottom: 20 },
 };

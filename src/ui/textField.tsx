@@ -1,7 +1,16 @@
 // The labelled one-line input of the editors and sheets: a thin frame around the platform's
 // text input. The owner holds the value; every input setting passes through unchanged.
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from './theme';
 
@@ -18,25 +27,37 @@ export interface TextFieldProps extends TextInputProps {
 export function FieldLabel({ text }: { text: string }) {
   const theme = useTheme();
   return (
-    <Text
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-      style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}
-    >
+    <Text aria-hidden style={[theme.type.sectionLabel, { color: theme.colors.secondary }]}>
       {text}
     </Text>
   );
 }
 
+/**
+ * On the web the browser draws its focus outline round the bare input, a box inside the pill;
+ * the input drops it and the pill shows the focus instead.
+ */
+const WEB = Platform.OS === 'web';
+const NO_INPUT_OUTLINE = WEB ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 export function TextField({ label, prefix, suffix, ...input }: TextFieldProps) {
   const theme = useTheme();
   const { colors } = theme;
+  const [focused, setFocused] = useState(false);
   const affix = [theme.type.rowValue, { color: colors.secondary }];
+  const focusRing: ViewStyle | undefined =
+    WEB && focused
+      ? { outlineColor: colors.ink, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2 }
+      : undefined;
   return (
     <View style={styles.column}>
       <FieldLabel text={label} />
       <View
-        style={[styles.field, { backgroundColor: colors.canvas, borderRadius: theme.radii.pill }]}
+        style={[
+          styles.field,
+          { backgroundColor: colors.canvas, borderRadius: theme.radii.pill },
+          focusRing,
+        ]}
       >
         {typeof prefix === 'string' ? <Text style={affix}>{prefix}</Text> : (prefix ?? null)}
         <TextInput
@@ -44,8 +65,20 @@ export function TextField({ label, prefix, suffix, ...input }: TextFieldProps) {
           placeholderTextColor={colors.secondary}
           selectionColor={colors.ink}
           cursorColor={colors.ink}
-          style={[styles.input, { fontFamily: theme.fonts.bodySemiBold, color: colors.ink }]}
+          style={[
+            styles.input,
+            { fontFamily: theme.fonts.bodySemiBold, color: colors.ink },
+            NO_INPUT_OUTLINE,
+          ]}
           {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
         />
         {suffix ? <Text style={affix}>{suffix}</Text> : null}
       </View>

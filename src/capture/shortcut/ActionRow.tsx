@@ -50,7 +50,7 @@ export function ActionRow({
   return (
     <SetupRowFrame divider={divider}>
       <View style={styles.top}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <InterfaceIcon name={icon} size={22} color={colors.ink} />
         </View>
         <View style={styles.words}>

@@ -13,11 +13,7 @@ export function GestureHeader({ phone }: GestureHeaderProps) {
   const { colors, type } = useTheme();
   return (
     <View style={styles.row}>
-      <View
-        style={[styles.circle, { backgroundColor: colors.ink }]}
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <View style={[styles.circle, { backgroundColor: colors.ink }]} aria-hidden>
         <InterfaceIcon name="phone" size={24} color={colors.onInk} />
       </View>
       <Text style={[type.cardTitle, styles.gesture, { color: colors.ink }]}>

@@ -17,7 +17,7 @@ export function Outcome({ outcome }: OutcomeProps) {
   return (
     <View accessible accessibilityLabel={text} accessibilityLiveRegion="polite" style={styles.line}>
       {tone === 'info' ? (
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <InterfaceIcon name="info" size={17} color={colors.secondary} />
         </View>
       ) : (

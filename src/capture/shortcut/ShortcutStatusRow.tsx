@@ -24,7 +24,7 @@ export function ShortcutStatusRow() {
       >
         {label === null ? (
           <>
-            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <View aria-hidden>
               <InterfaceIcon name="info" size={22} color={colors.secondary} />
             </View>
             <Text style={[type.body, styles.text, { color: colors.ink }]}>{NOT_TESTED}</Text>

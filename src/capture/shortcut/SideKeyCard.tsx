@@ -67,7 +67,7 @@ export function SideKeyCard({ phone }: SideKeyCardProps) {
   return (
     <Card variant="compact" style={styles.card}>
       <View style={styles.head}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <InterfaceIcon name="phone" size={22} color={colors.ink} />
         </View>
         <View style={styles.words}>

@@ -141,7 +141,7 @@ describe('Activity views', () => {
     entry({ note: 'Gift', at: '2025-03-18 09:00' });
     await showActivity();
     expect(tile('Net')).toBe('Net ₹0');
-    fireEvent.press(screen.getByRole('button', { name: /^Refund, income/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Refund, .*, income$/ }));
     expect(mockRouter.push).toHaveBeenCalledWith(`/entry/${id}`);
   });
 });
@@ -377,7 +377,7 @@ describe('Activity marks and deletion', () => {
     await showActivity();
     const marked = screen
       .queryAllByHintText('Opens the entry to edit')
-      .filter((row) => String(row.props.accessibilityLabel).endsWith(', over budget'))
+      .filter((row) => String(row.props.accessibilityLabel).endsWith(', Over budget, expense'))
       .map((row) => String(row.props.accessibilityLabel).split(', ')[0]);
     expect(marked).toEqual(['Over']);
   });

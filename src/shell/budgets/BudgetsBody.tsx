@@ -8,6 +8,7 @@ import { Card, Footer } from '../../ui';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
+import { wordGap } from '../../ui/webAccessibility';
 import { BudgetBar } from '../../ui/budgetBar';
 import { BudgetRing } from '../../ui/budgetRing';
 import { fitFontSize } from '../../ui/fitFontSize';
@@ -104,7 +105,7 @@ function OverallCard({ overall, isSum, summaryLine, format, onPress }: OverallCa
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${words}. ${spent} ${summaryLine}`}
+      accessibilityLabel={`${overall.percent}%, ${words}. ${spent} ${summaryLine}`}
       accessibilityHint={isSum ? 'Set an overall monthly budget' : 'Edit the overall budget'}
       style={({ pressed }) => [styles.hero, heroSurface(theme), pressed && styles.pressed]}
     >
@@ -129,7 +130,7 @@ function OverallCard({ overall, isSum, summaryLine, format, onPress }: OverallCa
             },
           ]}
         >
-          {spent}
+          {spent + wordGap()}
         </Text>
         <Text style={[theme.type.bodySmall, { color: hero.secondary }]}>{summaryLine}</Text>
       </View>
@@ -181,7 +182,7 @@ function BudgetRowView({ budget, money: format, divider, onPress }: BudgetRowVie
       ]}
     >
       <View style={styles.rowTop}>
-        <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <View aria-hidden>
           <CategoryIcon
             name={toIconName(budget.icon)}
             color={categoryColor(budget.color, theme)}

@@ -71,7 +71,7 @@ export function BudgetsEmpty({ now, push }: { now: number; push: PushOnce }) {
                     },
                   ]}
                 >
-                  <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+                  <View aria-hidden>
                     <CategoryIcon
                       name={toIconName(suggestion.icon)}
                       color={categoryColor(suggestion.color, theme)}

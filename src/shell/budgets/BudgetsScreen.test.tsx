@@ -56,7 +56,7 @@ describe('Budgets with budgets', () => {
     // 20 000 − 5 500 = 14 500 left over 12 days (20 to 31 March, today included), in paise.
     expect(
       screen.getByRole('button', {
-        name: 'On track overall. ₹5,500 of ₹20,000 · ₹1,208.33 a day left',
+        name: '27%, On track overall. ₹5,500 of ₹20,000 · ₹1,208.33 a day left',
       }).props.accessibilityHint,
     ).toBe('Edit the overall budget');
     expect(labelOf(/percent of budget used$/)).toBe('27 percent of budget used');
@@ -102,7 +102,9 @@ describe('Budgets with budgets', () => {
     await showBudgets();
     expect(labelOf(/percent of budget used$/)).toBe('130 percent of budget used');
     expect(
-      screen.getByRole('button', { name: 'Over budget overall. ₹13,000 of ₹10,000 · ₹3,000 over' }),
+      screen.getByRole('button', {
+        name: '130%, Over budget overall. ₹13,000 of ₹10,000 · ₹3,000 over',
+      }),
     ).toBeTruthy();
     expect(screen.getByText('₹3,000 over.')).toBeTruthy();
     // Only an overall budget: no tiles and no rows, the recap is the reset date alone.
@@ -119,7 +121,7 @@ describe('Budgets with budgets', () => {
     spend(fun, 4000, '2025-03-06 12:00');
     await showBudgets();
     const hero = screen.getByRole('button', {
-      name: 'On track overall. ₹5,000 of ₹8,000 · ₹250 a day left',
+      name: '62%, On track overall. ₹5,000 of ₹8,000 · ₹250 a day left',
     });
     expect(hero.props.accessibilityHint).toBe('Set an overall monthly budget');
     fireEvent.press(hero);
@@ -135,7 +137,9 @@ describe('Budgets with budgets', () => {
     await flushLiveQueries();
     expect(screen.getByText('February 2025')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'On track overall. ₹2,500 of ₹10,000 · ₹7,500 left' }),
+      screen.getByRole('button', {
+        name: '25%, On track overall. ₹2,500 of ₹10,000 · ₹7,500 left',
+      }),
     ).toBeTruthy();
     expect(screen.getByText('resets on 1 Mar')).toBeTruthy();
   });

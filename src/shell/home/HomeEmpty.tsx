@@ -10,6 +10,7 @@ import { formatMoney } from '../../rules/money';
 import { Card, Footer, StatusGlyph } from '../../ui';
 import { InterfaceIcon, type InterfaceIconName } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
+import { wordGap } from '../../ui/webAccessibility';
 import { ChevronDisc } from '../../ui/chevronDisc';
 import { useBudgetSummary } from '../widgets/useBudgetSummary';
 import { useMoneySettings } from '../../store/settings';
@@ -91,6 +92,11 @@ export interface StartRowProps {
   divider?: boolean;
 }
 
+/** The row's texts as they show (title, detail, then the action's word or "Done"). */
+function startRowLabel(title: string, detail: string, end: string | undefined): string {
+  return end === undefined ? `${title}. ${detail}` : `${title}. ${detail}. ${end}`;
+}
+
 export function StartRow({
   icon,
   title,
@@ -107,7 +113,7 @@ export function StartRow({
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${done ? 'Done. ' : ''}${detail}`}
+      accessibilityLabel={startRowLabel(title, detail, done ? 'Done' : action)}
       style={({ pressed }) => [
         styles.row,
         { minHeight: sizes.minTouch + 8 },
@@ -118,7 +124,7 @@ export function StartRow({
       <InterfaceIcon name={icon} size={22} color={titleColor} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[theme.type.alertTitle, { color: titleColor }]}>
-          {title}
+          {title + wordGap()}
         </Text>
         <Text
           numberOfLines={1}
@@ -127,7 +133,7 @@ export function StartRow({
             { fontFamily: theme.fonts.bodyMedium, color: colors.secondary },
           ]}
         >
-          {detail}
+          {detail + wordGap()}
         </Text>
       </View>
       {done ? (

@@ -93,7 +93,7 @@ describe('Home state', () => {
     expect(screen.getByText('Get started · 1 of 3')).toBeTruthy();
     expect(
       screen.getByRole('button', {
-        name: 'Set up the button shortcut. Done. Double-press to open Quick Add',
+        name: 'Set up the button shortcut. Double-press to open Quick Add. Done',
       }),
     ).toBeTruthy();
 
@@ -113,7 +113,7 @@ describe('Home state', () => {
   });
 
   test.each([
-    ['Add your first expense. Takes about 3 seconds', 'push', '/quick-add'],
+    ['Add your first expense. Takes about 3 seconds. Add', 'push', '/quick-add'],
     ['Set up the button shortcut. Double-press to open Quick Add', 'push', '/shortcut'],
     ['Set a monthly budget. Get green, amber and red alerts', 'navigate', '/budgets'],
   ] as const)('the checklist row "%s" opens %s %s', async (name, method, path) => {
@@ -125,7 +125,7 @@ describe('Home state', () => {
   test('a double tap on a checklist row opens its page once', async () => {
     await showHome('2025-03-22 10:00');
     const row = screen.getByRole('button', {
-      name: 'Add your first expense. Takes about 3 seconds',
+      name: 'Add your first expense. Takes about 3 seconds. Add',
     });
     fireEvent.press(row);
     fireEvent.press(row);
@@ -269,7 +269,7 @@ describe('the dashboard of the current month', () => {
     await flushLiveQueries();
     expect(screen.getAllByHintText('Opens the entry to edit')[0]).toHaveProp(
       'accessibilityLabel',
-      expect.stringMatching(/^Popcorn, expense/),
+      expect.stringMatching(/^Popcorn, .*, expense$/),
     );
     expect(screen.getByTestId('hero-amount')).toHaveTextContent('₹4,599');
   });

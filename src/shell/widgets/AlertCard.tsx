@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StatusLevel } from '../../rules/types';
 import { Card, StatusGlyph } from '../../ui';
 import { useTheme } from '../../ui/theme';
+import { wordGap } from '../../ui/webAccessibility';
 import { ChevronDisc } from '../../ui/chevronDisc';
 
 export interface AlertItem {
@@ -54,13 +55,13 @@ function AlertRow({ item }: { item: AlertItem }) {
       accessibilityLabel={grouped ? undefined : label}
     >
       <Text numberOfLines={1} style={[theme.type.alertTitle, { color: colors.ink }]}>
-        {item.title}
+        {item.title + wordGap()}
       </Text>
       <Text
         numberOfLines={1}
         style={[theme.type.alertDetail, { color: theme.status[item.level].text }]}
       >
-        {item.detail}
+        {item.detail + wordGap()}
       </Text>
     </View>
   );

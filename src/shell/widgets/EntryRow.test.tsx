@@ -69,7 +69,7 @@ describe('EntryRow', () => {
   test('an expense without a note: the category as title, "−" in ink, the full label and hint', () => {
     const onPress = renderRow();
     const row = screen.getByRole('button', {
-      name: 'Food, expense −₹1,234.56, Food · Cash · 9:05 AM',
+      name: 'Food, Food · Cash · 9:05 AM, −₹1,234.56, expense',
     });
     expect(row.props.accessibilityHint).toBe('Opens the entry to edit');
     expect(colorOf('−₹1,234.56')).toBe(lightTheme.colors.ink);
@@ -93,7 +93,9 @@ describe('EntryRow', () => {
     expect(marks.map((node) => node.props.children)).toEqual(mark === null ? [] : [mark]);
     if (mark === 'Over budget') {
       expect(colorOf('Over budget')).toBe(lightTheme.status.critical.text);
-      expect(screen.getByRole('button').props.accessibilityLabel).toMatch(/, over budget$/);
+      expect(screen.getByRole('button').props.accessibilityLabel).toMatch(
+        /, Over budget, expense$/,
+      );
     }
   });
 

@@ -10,6 +10,7 @@ import type { JoinedEntry } from '../../store/entriesQuery';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
 import { themedStyles, useTheme } from '../../ui/theme';
+import { wordGap } from '../../ui/webAccessibility';
 import { entryAccessibilityLabel, entrySubtitle, entryTitle, signedAmount } from './entryRowText';
 
 /** Inside a swipeable row the pressed look waits this long, so that a swipe can take the touch. */
@@ -18,8 +19,15 @@ export const SWIPE_PRESS_DELAY_MS = 150;
 /** A row's height unless larger text needs more. */
 export const ENTRY_ROW_MIN_HEIGHT = 64;
 
-/** True below a swipe-to-delete wrapper. */
-export const InsideSwipeContext = createContext(false);
+/** The delete action of a swipe-to-delete wrapper around the row; null outside one. */
+export interface RowDelete {
+  /** "Delete " and the row's title. */
+  label: string;
+  onDelete: () => void;
+}
+
+/** Set below a swipe-to-delete wrapper: the row offers its deletion as an action of its own. */
+export const InsideSwipeContext = createContext<RowDelete | null>(null);
 
 export interface EntryRowProps {
   entry: JoinedEntry;
@@ -50,7 +58,7 @@ export function EntryRow({
 }: EntryRowProps) {
   const theme = useTheme();
   const sheet = rowSheet(theme);
-  const insideSwipe = useContext(InsideSwipeContext);
+  const swipe = useContext(InsideSwipeContext);
   const title = entryTitle(entry);
   const subtitle = entrySubtitle(entry, now, timeOnly);
   const amount = signedAmount(entry, grouping);
@@ -65,17 +73,22 @@ export function EntryRow({
   return (
     <Pressable
       onPress={onPress}
-      unstable_pressDelay={insideSwipe ? SWIPE_PRESS_DELAY_MS : undefined}
+      unstable_pressDelay={swipe ? SWIPE_PRESS_DELAY_MS : undefined}
+      accessibilityActions={swipe ? [{ name: 'delete', label: swipe.label }] : undefined}
+      onAccessibilityAction={(event) => {
+        if (swipe && event.nativeEvent.actionName === 'delete') swipe.onDelete();
+      }}
       accessibilityRole="button"
-      accessibilityLabel={entryAccessibilityLabel(entry, { title, amount, subtitle }, overBudget)}
+      accessibilityLabel={entryAccessibilityLabel(entry, {
+        title,
+        amount,
+        subtitle,
+        mark: mark?.text,
+      })}
       accessibilityHint="Opens the entry to edit"
       style={({ pressed }) => [sheet.row, divider && sheet.divider, pressed && styles.pressed]}
     >
-      <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        style={styles.icon}
-      >
+      <View aria-hidden style={styles.icon}>
         <CategoryIcon
           name={toIconName(entry.categoryIcon)}
           color={categoryColor(entry.categoryColor, theme)}
@@ -84,24 +97,26 @@ export function EntryRow({
       <View style={styles.texts}>
         <Text numberOfLines={1} style={sheet.title}>
           {parts === null
-            ? title
-            : parts.map((part, index) =>
-                part.match ? (
-                  <Text key={index} style={sheet.highlight}>
-                    {part.text}
-                  </Text>
-                ) : (
-                  part.text
-                ),
-              )}
+            ? title + wordGap()
+            : parts
+                .map((part, index) =>
+                  part.match ? (
+                    <Text key={index} style={sheet.highlight}>
+                      {part.text}
+                    </Text>
+                  ) : (
+                    part.text
+                  ),
+                )
+                .concat(wordGap() === '' ? [] : [wordGap()])}
         </Text>
         <Text numberOfLines={1} style={sheet.subtitle}>
-          {subtitle}
+          {subtitle + wordGap()}
         </Text>
       </View>
       <View style={styles.amount}>
         <Text numberOfLines={1} style={income ? sheet.incomeAmount : sheet.amount}>
-          {amount}
+          {amount + wordGap()}
         </Text>
         {mark ? <Text style={mark.style}>{mark.text}</Text> : null}
       </View>

@@ -1,7 +1,9 @@
 // Swipe a row to the left to show its Delete action. Screen-reader users get the same deletion
-// as a custom action on the row, without any swipe.
-import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+// as a custom action of the row itself (the element they focus), without any swipe; on the web,
+// where such actions do not exist, the Delete button is reached by the keyboard and opens into
+// sight as it takes focus.
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -29,10 +31,7 @@ export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps)
   const swipeable = useRef<SwipeableMethods>(null);
   const inset = theme.spacing.swipeActionInset;
   const actionLabel = `Delete ${label}`;
-
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName === 'delete') onDelete();
-  };
+  const rowDelete = useMemo(() => ({ label: actionLabel, onDelete }), [actionLabel, onDelete]);
 
   const renderAction = () => (
     <View style={[styles.actionArea, { width: ACTION_WIDTH + 2 * inset, padding: inset }]}>
@@ -41,6 +40,7 @@ export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps)
           swipeable.current?.close();
           onDelete();
         }}
+        onFocus={() => swipeable.current?.openRight()}
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
         style={[
@@ -62,20 +62,15 @@ export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps)
   );
 
   return (
-    <View
-      accessibilityActions={[{ name: 'delete', label: actionLabel }]}
-      onAccessibilityAction={onAccessibilityAction}
+    <ReanimatedSwipeable
+      ref={swipeable}
+      friction={FRICTION}
+      rightThreshold={OPEN_THRESHOLD}
+      overshootRight={false}
+      renderRightActions={renderAction}
     >
-      <ReanimatedSwipeable
-        ref={swipeable}
-        friction={FRICTION}
-        rightThreshold={OPEN_THRESHOLD}
-        overshootRight={false}
-        renderRightActions={renderAction}
-      >
-        <InsideSwipeContext.Provider value>{children}</InsideSwipeContext.Provider>
-      </ReanimatedSwipeable>
-    </View>
+      <InsideSwipeContext.Provider value={rowDelete}>{children}</InsideSwipeContext.Provider>
+    </ReanimatedSwipeable>
   );
 }
 

@@ -119,18 +119,15 @@ describe('delete with undo', () => {
     );
   });
 
-  test('a screen reader deletes with the custom action "delete", without a swipe', async () => {
+  test('a screen reader deletes with the row\'s own action "delete", without a swipe', async () => {
     await showList();
-    const withActions = screen.UNSAFE_root.findAll(
-      (node) =>
-        Array.isArray(node.props.accessibilityActions) &&
-        node.props.accessibilityActions.some(
-          (action: { name: string; label: string }) =>
-            action.name === 'delete' && action.label === 'Delete Taxi',
-        ),
-    )[0];
-    expect(withActions).toBeTruthy();
-    fireEvent(withActions!, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
+    // The action belongs to the row the screen reader focuses, not to a wrapper around it.
+    const row = screen.getByRole('button', { name: /^Taxi, / });
+    expect(row.props.accessibilityActions).toEqual([{ name: 'delete', label: 'Delete Taxi' }]);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'other' } });
+    await flushLiveQueries();
+    expect(titles()).toEqual(['Lunch', 'Taxi']);
+    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'delete' } });
     await flushLiveQueries();
     expect(titles()).toEqual(['Lunch']);
     expect(screen.getByText('Deleted Taxi')).toBeTruthy();
@@ -138,7 +135,7 @@ describe('delete with undo', () => {
 
   test('a tap on the row still opens the entry', async () => {
     const onOpen = await showList();
-    fireEvent.press(screen.getByLabelText(/^Lunch, expense/));
+    fireEvent.press(screen.getByLabelText(/^Lunch, .*, expense$/));
     expect(onOpen).toHaveBeenCalledWith(1);
   });
 

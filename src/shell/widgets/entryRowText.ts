@@ -24,12 +24,16 @@ export function entrySubtitle(entry: JoinedEntry, now: number, timeOnly: boolean
   return `${entry.categoryName} · ${entry.accountName} · ${when}`;
 }
 
+/**
+ * What a screen reader hears for a row: its texts in the order they show (title, subtitle,
+ * amount and the mark under it, such as "Over budget" or a currency code), so that the name
+ * holds the visible text, then the kind.
+ */
 export function entryAccessibilityLabel(
   entry: JoinedEntry,
-  texts: { title: string; amount: string; subtitle: string },
-  overBudget: boolean,
+  texts: { title: string; amount: string; subtitle: string; mark?: string },
 ): string {
   const kind = entry.kind === 'income' ? 'income' : 'expense';
-  const label = `${texts.title}, ${kind} ${texts.amount}, ${texts.subtitle}`;
-  return overBudget ? `${label}, over budget` : label;
+  const mark = texts.mark === undefined ? '' : `, ${texts.mark}`;
+  return `${texts.title}, ${texts.subtitle}, ${texts.amount}${mark}, ${kind}`;
 }

@@ -7,14 +7,7 @@ import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
 
 export function IconCanvas({ size, children }: IconCanvasProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} aria-hidden>
       {children}
     </Svg>
   );

@@ -1,0 +1,3 @@
+import { AccountEditRoute } from '../../../records/accounts/accountRoutes';
+
+export default AccountEditRoute;

@@ -1,0 +1,3 @@
+import { AccountRoute } from '../../../records/accounts/accountRoutes';
+
+export default AccountRoute;

@@ -1,0 +1,3 @@
+import { AccountsRoute } from '../../records/accounts/accountRoutes';
+
+export default AccountsRoute;

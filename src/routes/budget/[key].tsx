@@ -1,0 +1,3 @@
+import { BudgetEditRoute } from '../../records/budgets/budgetRoutes';
+
+export default BudgetEditRoute;

@@ -1,0 +1,3 @@
+import { BudgetListRoute } from '../../records/budgets/budgetRoutes';
+
+export default BudgetListRoute;

@@ -1,0 +1,1 @@
+CREATE INDEX `transactions_account_balance_idx` ON `transactions` (`account_id`,`deleted_at`,`kind`,`amount_minor`);
