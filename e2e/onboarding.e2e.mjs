@@ -4,7 +4,7 @@
 // motion emulated and without.
 import assert from 'node:assert/strict';
 
-import { screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -37,13 +37,14 @@ async function setupChips(page) {
   return page.locator('[data-testid="setup-chips"] > div').allInnerTexts();
 }
 
-/** A picture of the page once its blocks have risen, from the top. */
+/** A picture of the page once its blocks have risen, from the top, and its accessibility check. */
 async function shoot(page, name) {
   await page.waitForTimeout(600);
   await page.evaluate(() => {
     for (const node of document.querySelectorAll('*')) if (node.scrollTop > 0) node.scrollTop = 0;
   });
   await screenshot(page, name);
+  await checkAccessibility(page, name.replace(/-(light|dark)$/, ''));
 }
 
 const tap = (page, name) => page.getByRole('button', { name, exact: true }).click();
@@ -115,7 +116,7 @@ function wholeFlow(scheme, reducedMotion) {
 
       await pathname(page, '/onboarding/budget');
       await progress(page, 4).waitFor();
-      await tap(page, '$25,000');
+      await tap(page, '$25k, $25,000');
       await shoot(page, `onboarding-budget-${scheme}`);
       await tap(page, 'Set $25,000 a month');
 
@@ -198,11 +199,12 @@ function skipAndBack(reducedMotion) {
         await openFresh(page);
         await walkTo(page, step);
         if (step === 2) await tap(page, 'GBP');
-        if (step === 4) await tap(page, '₹60,000');
+        if (step === 4) await tap(page, '₹60k, ₹60,000');
         await tap(page, 'Skip setup');
         await pathname(page, '/onboarding/done');
         assert.deepEqual(await setupChips(page), ['₹ INR', '7 categories', 'Cash'], `step ${step}`);
         assert.equal(await setting(page, 'onboardingDone'), 'true');
+        if (step === 1) await checkAccessibility(page, 'onboarding done after Skip');
         // As a first start again: the flow shows while onboarding is not done.
         await sql(page, "DELETE FROM settings WHERE key = 'onboardingDone'");
       }
@@ -224,11 +226,11 @@ function skipAndBack(reducedMotion) {
       await tap(page, 'Back');
       await pathname(page, '/onboarding/money');
       assert.equal(
-        await page.getByRole('button', { name: 'EUR' }).getAttribute('aria-selected'),
+        await page.getByRole('button', { name: 'EUR' }).getAttribute('aria-pressed'),
         'true',
       );
       assert.equal(
-        await page.getByRole('button', { name: 'UPI' }).getAttribute('aria-selected'),
+        await page.getByRole('button', { name: 'UPI' }).getAttribute('aria-pressed'),
         'true',
       );
       await tap(page, 'Continue');

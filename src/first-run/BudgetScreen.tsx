@@ -11,6 +11,7 @@ import { getBudgetFor, setBudget } from '../store/budgets';
 import { readMoneySettings } from '../store/settings';
 import { Card, PillButton, StatusGlyph } from '../ui';
 import { useTheme } from '../ui/theme';
+import { chosenButtonState } from '../ui/webAccessibility';
 import {
   BUDGET_PRESETS_MAJOR,
   DEFAULT_BUDGET_MAJOR,
@@ -110,9 +111,9 @@ export function BudgetScreen() {
                     onPress={() => setText(minorToInput(minor, currency))}
                     hitSlop={reach}
                     accessibilityRole="button"
-                    accessibilityLabel={formatMoney(minor, currency)}
-                    accessibilityState={{ selected }}
-                    aria-selected={selected}
+                    // The visible short form first, as a voice command says it, then the amount in full.
+                    accessibilityLabel={`${presetLabel(major, symbol)}, ${formatMoney(minor, currency)}`}
+                    {...chosenButtonState(selected)}
                     style={[
                       styles.preset,
                       {

@@ -116,7 +116,8 @@ export function MoneyScreen() {
               ))}
               <Chip
                 label="More"
-                accessibilityLabel="Another currency"
+                // The name starts with the chip's own word, so that it is the one a voice command can say.
+                accessibilityLabel="More, another currency"
                 selected={other}
                 onPress={() => setOther(true)}
               />

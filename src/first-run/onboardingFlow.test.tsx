@@ -209,7 +209,7 @@ describe('the money step', () => {
   test('a stored code off the quick list opens in More mode with the code, unfocused', async () => {
     setSetting('mainCurrency', 'SGD');
     await openAt('/onboarding/money');
-    expect(selected('Another currency')).toBe(true);
+    expect(selected('More, another currency')).toBe(true);
     const field = screen.getByLabelText('Currency code');
     expect(field.props.value).toBe('SGD');
     expect(field.props.autoFocus).toBe(false);
@@ -223,7 +223,7 @@ describe('the money step', () => {
     ['', true],
   ])('typed %p: Continue disabled is %p', async (typed, disabled) => {
     await openAt('/onboarding/money');
-    press('Another currency');
+    press('More, another currency');
     expect(screen.getByLabelText('Currency code').props.autoFocus).toBe(true);
     fireEvent.changeText(screen.getByLabelText('Currency code'), typed);
     expect(isDisabled('Continue')).toBe(disabled);
@@ -235,11 +235,11 @@ describe('the money step', () => {
 
   test('a quick chip pressed after typing wins, and the typed code is kept', async () => {
     await openAt('/onboarding/money');
-    press('Another currency');
+    press('More, another currency');
     fireEvent.changeText(screen.getByLabelText('Currency code'), 'CHF');
     press('USD');
     expect(screen.queryByLabelText('Currency code')).toBeNull();
-    press('Another currency');
+    press('More, another currency');
     expect(screen.getByLabelText('Currency code').props.value).toBe('CHF');
     press('USD');
     await pressAndSettle('Continue');
@@ -284,7 +284,7 @@ describe('the money step', () => {
   test('a write that fails keeps the page, says so, and leaves the data as it was', async () => {
     addRecurring({ amountMinor: Number.MAX_SAFE_INTEGER });
     await openAt('/onboarding/money');
-    press('Another currency');
+    press('More, another currency');
     fireEvent.changeText(screen.getByLabelText('Currency code'), 'KWD');
     await pressAndSettle('Continue');
     expect(app.getPathname()).toBe('/onboarding/money');
@@ -346,7 +346,7 @@ describe('the budget step', () => {
   test('no budget in INR: 25000, the ₹25k pill selected, Set ₹25,000 a month', async () => {
     await openAt('/onboarding/budget');
     expect(screen.getByLabelText('Monthly limit').props.value).toBe('25000');
-    expect(selected('₹25,000')).toBe(true);
+    expect(selected('₹25k, ₹25,000')).toBe(true);
     expect(screen.getByText('₹25k')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Set ₹25,000 a month' })).toBeTruthy();
   });
@@ -355,7 +355,9 @@ describe('the budget step', () => {
     setBudget(null, 123_450);
     await openAt('/onboarding/budget');
     expect(screen.getByLabelText('Monthly limit').props.value).toBe('1234.5');
-    expect(['₹15,000', '₹25,000', '₹40,000', '₹60,000'].some(selected)).toBe(false);
+    expect(
+      ['₹15k, ₹15,000', '₹25k, ₹25,000', '₹40k, ₹40,000', '₹60k, ₹60,000'].some(selected),
+    ).toBe(false);
     expect(screen.getByRole('button', { name: 'Set ₹1,234.50 a month' })).toBeTruthy();
   });
 
@@ -363,7 +365,7 @@ describe('the budget step', () => {
     setSetting('mainCurrency', 'JPY');
     await openAt('/onboarding/budget');
     expect(screen.getByText('¥60k')).toBeTruthy();
-    press('¥40,000');
+    press('¥40k, ¥40,000');
     await pressAndSettle('Set ¥40,000 a month');
     expect(getBudgetFor(null)?.limitMinor).toBe(40000);
   });
@@ -378,7 +380,7 @@ describe('the budget step', () => {
     setSetting('numberFormat', 'international');
     await openAt('/onboarding/budget');
     fireEvent.changeText(screen.getByLabelText('Monthly limit'), '150,000.00');
-    expect(selected('₹15,000')).toBe(false);
+    expect(selected('₹15k, ₹15,000')).toBe(false);
     await pressAndSettle('Set ₹150,000 a month');
     expect(getBudgetFor(null)?.limitMinor).toBe(15_000_000);
   });
