@@ -2,7 +2,7 @@
 // category's limit set in its editor, and the category's line on the Budgets tab.
 import assert from 'node:assert/strict';
 
-import { screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -29,10 +29,12 @@ export const tests = [
       await page.getByText('Enter a monthly limit in INR, like 5000').waitFor();
       await field.fill('2,500');
       await screenshot(page, 'budget-editor-light');
+      await checkAccessibility(page, 'budget-editor-light');
       await button(page, 'Save budget').click();
 
       await button(page, 'Food, ₹2,500').waitFor();
       await screenshot(page, 'budget-list-light');
+      await checkAccessibility(page, 'budget-list-light');
       await button(page, 'Back').click();
       await button(page, 'Food, ₹0 of ₹2,500, ₹2,500 left, 0 percent used').waitFor();
       assert.equal(new URL(page.url()).pathname, '/budgets');

@@ -3,7 +3,7 @@
 // main currency on Home and shown in the account's own currency on its page.
 import assert from 'node:assert/strict';
 
-import { screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const textbox = (page, name) => page.getByRole('textbox', { name, exact: true });
@@ -29,10 +29,12 @@ export const tests = [
       await page.getByText('1 USD = 83.25 INR').waitFor();
       await button(page, 'Clear manual USD rate').waitFor();
       await screenshot(page, 'account-editor-light');
+      await checkAccessibility(page, 'account-editor-light');
       await button(page, 'Add account').click();
 
       await page.getByLabel('Net USD: $0').waitFor();
       await screenshot(page, 'accounts-light');
+      await checkAccessibility(page, 'accounts-light');
 
       // The drawer over the page: the new account picked, ten dollars saved.
       await page.keyboard.press('F2');
@@ -40,7 +42,7 @@ export const tests = [
       await page.waitForTimeout(450);
       await page.getByRole('button', { name: /^Account: / }).click();
       await button(page, 'Wise, USD').click();
-      await button(page, 'Account: Wise. Change').waitFor();
+      await button(page, 'Account: Wise · USD. Change').waitFor();
       for (const key of '10') await page.locator(`[aria-label="${key}"]`).click();
       await page.getByRole('button', { name: /^Save / }).click();
       await page.locator('#quick-add-surface').waitFor({ state: 'detached', timeout: 10000 });
@@ -53,11 +55,12 @@ export const tests = [
       assert.deepEqual(entry, { amountMinor: 1000, currency: 'USD', mainAmountMinor: 83250 });
 
       // The account's page: its balance and the entry in dollars.
-      await page.getByLabel('Wise, Bank · USD, balance −$10, owed').click();
+      await page.getByLabel('Wise, Bank · USD, −$10 balance, owed').click();
       await page.getByRole('heading', { name: 'Wise' }).waitFor();
       await page.getByText('−$10').filter({ visible: true }).first().waitFor();
       await page.getByText('Opening balance · $0').waitFor();
       await screenshot(page, 'account-detail-light');
+      await checkAccessibility(page, 'account-detail-light');
 
       // Home, in rupees: the month's spending is the converted amount.
       await button(page, 'Back').click();
@@ -65,6 +68,7 @@ export const tests = [
       await page.waitForURL('**/home');
       await page.getByText('₹832.50').filter({ visible: true }).first().waitFor();
       await screenshot(page, 'home-foreign-entry-light');
+      await checkAccessibility(page, 'home-foreign-entry-light');
     },
   },
   {
@@ -91,9 +95,10 @@ export const tests = [
       await page.getByLabel('Net INR: −₹2,500, owed').waitFor({ timeout: 20000 });
       await page.getByLabel('Net USD: $120').waitFor();
       assert.equal(await page.getByLabel(/^Net AED/).count(), 0);
-      await page.getByLabel('HDFC card, Card · INR, balance −₹2,500, owed').waitFor();
+      await page.getByLabel('HDFC card, Card · INR, −₹2,500 balance, owed').waitFor();
       await page.getByRole('heading', { name: 'Archived' }).waitFor();
       await screenshot(page, 'accounts-dark');
+      await checkAccessibility(page, 'accounts-dark');
     },
   },
 ];

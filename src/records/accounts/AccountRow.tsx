@@ -50,7 +50,8 @@ export function AccountRow({
       chevron={false}
       divider={divider}
       onPress={onPress}
-      accessibilityLabel={`${account.name}, ${subtitle}, balance ${money}${owedSuffix(account.balanceMinor)}`}
+      // The label holds the row's visible text in its order, the word "balance" after the money.
+      accessibilityLabel={`${account.name}, ${subtitle}, ${money} balance${owedSuffix(account.balanceMinor)}`}
       accessibilityHint="Edit account"
     />
   );

@@ -72,15 +72,15 @@ describe('the accounts list', () => {
     expect(screen.queryByLabelText(/^Net AED/)).toBeNull();
     const archived = screen.getByRole('header', { name: 'Archived' });
     expect(archived).toBeTruthy();
-    expect(screen.getByLabelText('Dubai, Cash · AED, balance AED 7')).toBeTruthy();
+    expect(screen.getByLabelText('Dubai, Cash · AED, AED 7 balance')).toBeTruthy();
   });
 
   test('rows: the default names its currency and role, owed money ends ", owed", a press opens it', async () => {
     const { card } = ledger();
     setSetting('defaultAccountId', 1);
     await show(<AccountsScreen />);
-    expect(screen.getByLabelText('Cash, INR · Quick-add default, balance ₹1,000')).toBeTruthy();
-    const owed = screen.getByLabelText('HDFC card, Card · INR, balance −₹300, owed');
+    expect(screen.getByLabelText('Cash, INR · Quick-add default, ₹1,000 balance')).toBeTruthy();
+    const owed = screen.getByLabelText('HDFC card, Card · INR, −₹300 balance, owed');
     expect(owed.props.accessibilityHint).toBe('Edit account');
     fireEvent.press(owed);
     expect(mockRouter.push).toHaveBeenCalledWith(`/accounts/${card}`);
