@@ -1,7 +1,6 @@
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { AccessibilityInfo, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { resetDevice, setDeviceNames } from '../platform/device.testing';
 import {
@@ -16,7 +15,7 @@ import { getSetting, readSetting, setSetting } from '../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../test/database';
 import { addEntry } from '../test/ledger';
 import { addRecurring } from '../test/recurringFixture';
-import { ThemeProvider } from '../ui/theme';
+import { openApp } from '../test/routerApp';
 import { BudgetScreenRoute } from './BudgetScreen';
 import { CategoriesScreenRoute } from './CategoriesScreen';
 import { DoneScreenRoute } from './DoneScreen';
@@ -42,23 +41,7 @@ beforeEach(() => {
   installQuickAddModule(recordingQuickAddModule({ deviceMaker: null }));
 });
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 20 },
-};
-
-function Layout() {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <ThemeProvider initialPreference="light">
-        <Stack screenOptions={{ headerShown: false }} />
-      </ThemeProvider>
-    </SafeAreaProvider>
-  );
-}
-
 const ROUTES = {
-  _layout: Layout,
   index: RootRoute,
   home: () => <Text>Home tab</Text>,
   'quick-add': () => <Text>Quick add page</Text>,
@@ -76,8 +59,7 @@ const ROUTES = {
 let app: ReturnType<typeof renderRouter>;
 
 async function openAt(url: string) {
-  app = renderRouter(ROUTES, { initialUrl: url });
-  await flushLiveQueries();
+  app = await openApp(ROUTES, url);
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
