@@ -13,6 +13,8 @@ export const UNDO_FAILED = "Couldn't undo. Try again.";
 export const NO_ACCOUNT = 'Add an account first.';
 export const NO_CATEGORY = 'Add a category first.';
 export const AMOUNT_MISSING = 'Type an amount to save';
+/** A save refused while a restore or delete-all replaces the data; the form keeps the entry. */
+export const DATA_BUSY = 'A restore or delete-all is running. Try again in a moment.';
 
 export function missingRateMessage(currency: string, mainCurrency: string): string {
   return `No ${currency} → ${mainCurrency} rate yet. Go online once, or set a manual rate for ${currency}.`;

@@ -3,7 +3,8 @@ import { getCategory } from '../store/categories';
 import { getTransaction } from '../store/entries';
 import { useFreshDatabase } from '../test/database';
 import { local } from '../test/localTime';
-import { NO_ACCOUNT, NO_CATEGORY } from './entrySave';
+import { withDataLock } from '../store/dataLock';
+import { DATA_BUSY, NO_ACCOUNT, NO_CATEGORY } from './entrySave';
 import { saveEntry, type EntryFormValues } from './saveEntry';
 
 useFreshDatabase({ seed: true });
@@ -34,6 +35,19 @@ describe('saveEntry', () => {
   ])('writes nothing for %s', (_, overrides, outcome) => {
     expect(saveEntry(values(overrides), NOW)).toEqual(outcome);
     expect(getTransaction(1)).toBeUndefined();
+  });
+
+  test('is refused with a message while a restore or delete-all runs, and saves once it ends', async () => {
+    let during: unknown;
+    await withDataLock('replace', async () => {
+      during = saveEntry(values(), NOW);
+    });
+    expect(during).toEqual({ status: 'error', message: DATA_BUSY });
+    expect(getTransaction(1)).toBeUndefined();
+    await withDataLock('copy', async () => {
+      // A backup copies a consistent snapshot: saving during it loses nothing.
+      expect(saveEntry(values(), NOW)).toMatchObject({ status: 'inserted' });
+    });
   });
 
   test('writes a new entry at the chosen day and returns what the toast shows', () => {

@@ -6,10 +6,18 @@ import type { Grouping } from '../rules/money';
 import type { EntryKind } from '../rules/types';
 import type { AccountRow } from '../store/accounts';
 import type { CategoryRow } from '../store/categories';
+import { isDataBeingReplaced } from '../store/dataLock';
 import { insertTransaction, updateTransaction, type TransactionRow } from '../store/entries';
 import { getRateForSave } from '../store/rates';
 import { shiftToDaysAgo } from './entryDay';
-import { amountsForSave, NO_ACCOUNT, NO_CATEGORY, SAVE_FAILED, savedMessage } from './entrySave';
+import {
+  amountsForSave,
+  DATA_BUSY,
+  NO_ACCOUNT,
+  NO_CATEGORY,
+  SAVE_FAILED,
+  savedMessage,
+} from './entrySave';
 
 export interface EntryEdit {
   /** The stored entry being edited. */
@@ -64,6 +72,8 @@ export function saveEntry(values: EntryFormValues, now: number = Date.now()): Sa
   if (amountMinor <= 0) return { status: 'invalid' };
   if (account === undefined) return { status: 'error', message: NO_ACCOUNT };
   if (category === undefined) return { status: 'error', message: NO_CATEGORY };
+  // A write now would land between a restore's copy and its check, or go with the wiped data.
+  if (isDataBeingReplaced()) return { status: 'error', message: DATA_BUSY };
   const amounts = amountsForSave({
     amountMinor,
     currency,

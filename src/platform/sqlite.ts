@@ -3,7 +3,10 @@
 // the same surface, so the rest of the app never knows the difference.
 export {
   addDatabaseChangeListener,
+  backupDatabaseAsync,
   defaultDatabaseDirectory,
+  deleteDatabaseAsync,
+  deserializeDatabaseAsync,
   openDatabaseAsync,
   openDatabaseSync,
 } from 'expo-sqlite';

@@ -1,3 +1,3 @@
-import { RootLayout } from '../shell/RootLayout';
+import { AppRoot } from '../data/AppRoot';
 
-export default RootLayout;
+export default AppRoot;

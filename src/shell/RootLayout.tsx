@@ -16,7 +16,7 @@ import { afterInteractions } from './afterInteractions';
 import { AppLockGate } from './AppLockGate';
 import { APP_STARTUP_JOBS } from './appStartupJobs';
 import { RootStack } from './RootStack';
-import { armStartupJobs } from './startupJobs';
+import { armStartupJobs, type StartupJobs } from './startupJobs';
 
 /** The stored "theme", or "system" when it is missing, unreadable or cannot be read yet. */
 export function readThemePreference(): ThemePreference {
@@ -34,12 +34,20 @@ function applyHiddenAmounts(): void {
   setAmountsHidden(getSetting('hideAmounts') === true);
 }
 
-export function SeededApp({ onRetry }: { onRetry: () => void }) {
+interface RootProps {
+  /** The background jobs; the layers above the shell add theirs (the automatic backup). */
+  jobs?: StartupJobs;
+}
+
+export function SeededApp({
+  onRetry,
+  jobs = APP_STARTUP_JOBS,
+}: { onRetry: () => void } & RootProps) {
   const failure = useSeededOnMount(applyHiddenAmounts);
   useEffect(() => {
     if (failure !== null) return undefined;
-    return armStartupJobs(APP_STARTUP_JOBS, afterInteractions);
-  }, [failure]);
+    return armStartupJobs(jobs, afterInteractions);
+  }, [failure, jobs]);
   if (failure !== null) return <DataError error={failure} onRetry={onRetry} />;
   return (
     <AppLockGate>
@@ -48,23 +56,23 @@ export function SeededApp({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function DataGate({ onRetry }: { onRetry: () => void }) {
+export function DataGate({ onRetry, jobs }: { onRetry: () => void } & RootProps) {
   const migrations = useMigrations();
   if (migrations.status === 'running') return <BlankCanvas />;
   if (migrations.status === 'failed') {
     return <DataError error={migrations.error} onRetry={onRetry} />;
   }
-  return <SeededApp onRetry={onRetry} />;
+  return <SeededApp onRetry={onRetry} jobs={jobs} />;
 }
 
-export function RootLayout() {
+export function RootLayout({ jobs }: RootProps = {}) {
   const [preference] = useState(readThemePreference);
   const [attempt, setAttempt] = useState(0);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider initialPreference={preference}>
         <FontGate fallback={<BlankCanvas />}>
-          <DataGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
+          <DataGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} jobs={jobs} />
         </FontGate>
       </ThemeProvider>
     </GestureHandlerRootView>

@@ -1,6 +1,7 @@
 import { HANG, requests, resetHttp, respondWith } from '../platform/http.testing';
 import { RATE_FETCH_TIMEOUT_MS, RATE_MAX_AGE_MS } from '../rules/rates';
 import { createAccount } from './accounts';
+import { withDataLock } from './dataLock';
 import { refreshRatesIfDue } from './rateRefresh';
 import { getRateForSave, lastFetchedAt, saveFetchedRates, setManualRate } from './rates';
 import { setSetting } from './settings';
@@ -182,5 +183,24 @@ describe('time-out', () => {
       source: 'frankfurter',
       fetchedAt: NOW + RATE_FETCH_TIMEOUT_MS,
     });
+  });
+});
+
+describe('while a restore or delete-all replaces the data', () => {
+  test('a refresh started then, or an answer arriving then, stores nothing', async () => {
+    foreignAccount();
+    await withDataLock('replace', () => refreshRatesIfDue(NOW));
+    expect(requests()).toEqual([]);
+
+    let replacing: Promise<void> = Promise.resolve();
+    respondWith(async () => {
+      // The restore begins while the answer is on its way.
+      replacing = withDataLock('replace', () => new Promise((resolve) => setTimeout(resolve, 20)));
+      await Promise.resolve();
+      return erapiAnswer;
+    });
+    await refreshRatesIfDue(NOW);
+    await replacing;
+    expect(lastFetchedAt('INR')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 import { fetchJson } from '../platform/http';
 import { currencyCode } from '../rules/currencies';
 import { isRefreshDue, parseRatesResponse, RATE_FETCH_TIMEOUT_MS } from '../rules/rates';
+import { isDataBeingReplaced } from './dataLock';
 import { RATE_SERVICES, type RateService } from './rateServices';
 import { foreignAccountCurrencies, lastFetchedAt, saveFetchedRates } from './rates';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
@@ -27,6 +28,8 @@ export function refreshRatesIfDue(now: number = Date.now()): Promise<void> {
 }
 
 async function refreshRates(now: number): Promise<void> {
+  // A restore or delete-all ends with a restart, whose own refresh serves the new data.
+  if (isDataBeingReplaced()) return;
   const mainCurrency = currencyCode(settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (foreignAccountCurrencies(mainCurrency).length === 0) return;
   if (!isRefreshDue(lastFetchedAt(mainCurrency), now)) return;
@@ -52,6 +55,8 @@ async function tryService(
     const body = await fetchJson(service.url(mainCurrency), { timeoutMs: RATE_FETCH_TIMEOUT_MS });
     const rates = parseRatesResponse(body, service.source, mainCurrency);
     if (rates === null) return false;
+    // The data was replaced while the answer was on its way: the restart's refresh stores it.
+    if (isDataBeingReplaced()) return true;
     saveFetchedRates(mainCurrency, rates, service.source, answeredAt());
     return true;
   } catch {

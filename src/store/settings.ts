@@ -238,3 +238,14 @@ export function useMoneySettings(): MoneySettings {
   const [money] = useState(readMoneySettings);
   return money;
 }
+
+/**
+ * Whether a stored value text is one the app could have written under the key: JSON, and of the
+ * key's type when the key is one of the app's. A restore refuses a backup holding anything else.
+ */
+export function isStoredSettingText(key: string, text: unknown): boolean {
+  if (typeof text !== 'string') return false;
+  const value = parseJson(text);
+  if (value === undefined) return false;
+  return Object.hasOwn(CHECKS, key) ? CHECKS[key as SettingKey](value) : true;
+}

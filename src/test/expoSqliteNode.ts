@@ -179,8 +179,10 @@ export class SQLiteDatabase {
   constructor(
     readonly databasePath: string,
     readonly options: SQLiteOpenOptions,
+    serializedData?: Uint8Array,
   ) {
-    this.nativeDatabase = new Database(databasePath);
+    // A database given as bytes lives in memory, as expo-sqlite's deserialized databases do.
+    this.nativeDatabase = new Database(serializedData ? Buffer.from(serializedData) : databasePath);
     this.nativeDatabase.pragma('foreign_keys = OFF');
     if (databasePath !== ':memory:') this.nativeDatabase.pragma('journal_mode = WAL');
     this.nativeDatabase.function('pirn_row_changed', { deterministic: false }, (table, rowId) => {
@@ -303,6 +305,14 @@ export class SQLiteDatabase {
     return this.nativeDatabase.inTransaction;
   }
 
+  serializeSync(databaseName = 'main'): Uint8Array {
+    return new Uint8Array(this.nativeDatabase.serialize({ attached: databaseName }));
+  }
+
+  async serializeAsync(databaseName = 'main'): Promise<Uint8Array> {
+    return this.serializeSync(databaseName);
+  }
+
   closeSync(): void {
     this.nativeDatabase.close();
   }
@@ -333,6 +343,48 @@ export async function openDatabaseAsync(
   directory?: string,
 ): Promise<SQLiteDatabase> {
   return openDatabaseSync(name, options, directory);
+}
+
+export function deserializeDatabaseSync(
+  serializedData: Uint8Array,
+  options: SQLiteOpenOptions = {},
+): SQLiteDatabase {
+  return new SQLiteDatabase(':memory:', options, serializedData);
+}
+
+export async function deserializeDatabaseAsync(
+  serializedData: Uint8Array,
+  options: SQLiteOpenOptions = {},
+): Promise<SQLiteDatabase> {
+  return deserializeDatabaseSync(serializedData, options);
+}
+
+/**
+ * SQLite's online backup of one open database into another. better-sqlite3 writes a backup
+ * through a connection of its own to the destination's file, page by page in one pass; the
+ * destination's connection stays open and reads the new content at its next statement. As on the
+ * device, a backup raises no change events: it copies pages, not rows.
+ */
+export async function backupDatabaseAsync(options: {
+  sourceDatabase: SQLiteDatabase;
+  sourceDatabaseName?: string;
+  destDatabase: SQLiteDatabase;
+  destDatabaseName?: string;
+}): Promise<void> {
+  const { sourceDatabase, destDatabase } = options;
+  if (destDatabase.databasePath === ':memory:') {
+    throw new Error('A backup into a database held in memory is not supported here');
+  }
+  if ((options.sourceDatabaseName ?? 'main') !== 'main') {
+    throw new Error('Only the main database of a connection is backed up here');
+  }
+  // better-sqlite3 takes a first step of no pages, then steps of the count the progress callback
+  // gives: asking for every page at once copies the whole database in one step, so the
+  // destination is never seen half replaced.
+  await sourceDatabase.nativeDatabase.backup(destDatabase.databasePath, {
+    progress: () => 0x7fffffff,
+  });
+  destDatabase.watchTables();
 }
 
 export function deleteDatabaseSync(name: string, directory?: string): void {

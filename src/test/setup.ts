@@ -37,6 +37,7 @@ jest.mock('../platform/quickAdd', () => require('../platform/quickAdd.testing'))
 // The file facilities, the pickers, the share sheet and the restart work over real temporary
 // folders and start afresh for each test.
 jest.mock('../platform/files', () => require('../platform/files.testing'));
+jest.mock('../platform/fileChunks', () => require('../platform/fileChunks.testing'));
 jest.mock('../platform/folders', () => require('../platform/folders.testing'));
 jest.mock('../platform/folderPicker', () => require('../platform/folderPicker.testing'));
 jest.mock('../platform/documentPicker', () => require('../platform/documentPicker.testing'));

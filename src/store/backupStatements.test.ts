@@ -1,0 +1,151 @@
+import path from 'node:path';
+
+import { defaultDatabaseDirectory } from '../platform/sqlite';
+import { writeGoodBackup } from '../test/backupFixtures';
+import { useFreshDatabase } from '../test/database';
+import { addAccount, addCategory, addEntry } from '../test/ledger';
+import { createAccount, updateAccount } from './accounts';
+import {
+  APP_MIGRATION_TIMES,
+  countTransactions,
+  deleteAllData,
+  openSideDatabase,
+  readBackupFacts,
+  readDataStamp,
+  schemaOfMigrations,
+} from './backupStatements';
+import { setBudget } from './budgets';
+import { updateCategory } from './categories';
+import { sqlite } from './database';
+import { softDeleteTransaction, undoDeleteTransaction, updateTransaction } from './entries';
+import { seedAndCleanUp } from './seed';
+import { getSetting, setSetting } from './settings';
+
+const T0 = Date.UTC(2025, 2, 10, 6);
+
+describe('the data stamp', () => {
+  useFreshDatabase({ seed: true, now: T0 });
+
+  test('changes with each write to entries, accounts, budgets and categories, not settings', () => {
+    let last = '';
+    const note = (label: string) => {
+      const stamp = readDataStamp();
+      expect({ label, changed: stamp !== last }).toEqual({ label, changed: true });
+      last = stamp;
+    };
+    note('seeded');
+    expect(readDataStamp()).toBe(last);
+
+    addEntry({ accountId: 1, categoryId: 2 }, T0);
+    note('first insert');
+    const id = addEntry({ accountId: 1, categoryId: 1 }, T0 + 1);
+    note('insert');
+    updateTransaction(
+      id,
+      {
+        kind: 'expense',
+        amountMinor: 500,
+        currency: 'INR',
+        mainAmountMinor: 500,
+        accountId: 1,
+        categoryId: 1,
+        occurredAt: T0,
+      },
+      T0 + 2,
+    );
+    note('edit');
+    softDeleteTransaction(id, T0 + 3);
+    note('soft delete');
+    undoDeleteTransaction(id, T0 + 4);
+    note('undo');
+    softDeleteTransaction(id, T0 + 5);
+    note('deleted again');
+    seedAndCleanUp(sqliteDb(), T0 + 6);
+    note('purge');
+    createAccount({ name: 'Card', type: 'card', currency: 'INR', openingBalanceMinor: 0 }, T0 + 7);
+    note('account');
+    updateAccount(1, { name: 'Wallet' }, T0 + 8);
+    note('account edit');
+    setBudget(null, 100000, T0 + 9);
+    note('budget');
+    updateCategory(2, { color: '#000000' });
+    note('category colour');
+
+    const before = readDataStamp();
+    setSetting('theme', 'dark');
+    expect(readDataStamp()).toBe(before);
+  });
+});
+
+// The query-builder handle, for calls that take it.
+function sqliteDb() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./database').db;
+}
+
+describe('the wipe', () => {
+  useFreshDatabase({ seed: true, now: T0 });
+
+  test('leaves the seeded defaults with ids from 1 and keeps the migrations record', () => {
+    const account = addAccount({ name: 'Bank', type: 'bank' }, T0);
+    const category = addCategory({ name: 'Travel' });
+    addEntry({ accountId: account, categoryId: category });
+    setBudget(category, 5000, T0);
+    setSetting('onboardingDone', true);
+    const migrations = sqlite.getAllSync('SELECT * FROM __drizzle_migrations');
+
+    deleteAllData(T0 + 1000);
+
+    expect(sqlite.getAllSync('SELECT id, name, created_at FROM accounts')).toEqual([
+      { id: 1, name: 'Cash', created_at: T0 + 1000 },
+    ]);
+    expect(sqlite.getAllSync<{ id: number }>('SELECT id FROM categories').map((r) => r.id)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8],
+    );
+    for (const table of ['transactions', 'budgets', 'recurring', 'fx_rates']) {
+      expect(sqlite.getFirstSync(`SELECT count(*) AS n FROM ${table}`)).toEqual({ n: 0 });
+    }
+    expect(getSetting('onboardingDone')).toBeUndefined();
+    expect(getSetting('defaultAccountId')).toBe(1);
+    expect(getSetting('mainCurrency')).toBe('INR');
+    expect(sqlite.getAllSync('SELECT * FROM __drizzle_migrations')).toEqual(migrations);
+  });
+
+  test('a failure part-way leaves every row as it was', () => {
+    addEntry({ accountId: 1, categoryId: 1 });
+    sqlite.execSync(
+      "CREATE TEMP TRIGGER refuse BEFORE DELETE ON accounts BEGIN SELECT RAISE(ABORT, 'no'); END",
+    );
+    try {
+      expect(() => deleteAllData(T0)).toThrow();
+    } finally {
+      sqlite.execSync('DROP TRIGGER temp.refuse');
+    }
+    expect(sqlite.getFirstSync('SELECT count(*) AS n FROM transactions')).toEqual({ n: 1 });
+    expect(sqlite.getFirstSync('SELECT count(*) AS n FROM categories')).toEqual({ n: 8 });
+  });
+});
+
+describe('a side connection', () => {
+  useFreshDatabase({ seed: true, now: T0 });
+
+  test('to a copy of the live database is read-only, counts its entries and shows the app schema', async () => {
+    addEntry({ accountId: 1, categoryId: 1 });
+    addEntry({ accountId: 1, categoryId: 2 });
+    await writeGoodBackup(path.join(String(defaultDatabaseDirectory), 'good.db'));
+    const connection = await openSideDatabase('good.db');
+    try {
+      expect(await countTransactions(connection)).toBe(2);
+      expect(await connection.getFirstAsync('PRAGMA query_only')).toEqual({ query_only: 1 });
+      const facts = await readBackupFacts(connection);
+      expect(facts).toMatchObject({
+        integrity: 'ok',
+        migrationTimes: APP_MIGRATION_TIMES,
+        badValues: 0,
+      });
+      expect(facts.schema.sort()).toEqual((await schemaOfMigrations(APP_MIGRATION_TIMES)).sort());
+    } finally {
+      await connection.closeAsync();
+    }
+  });
+});
