@@ -258,9 +258,49 @@ function skipAndBack(reducedMotion) {
   };
 }
 
+function customTile(reducedMotion) {
+  return {
+    name: `the Custom tile opens the category editor and comes back to the step${motionLabel(reducedMotion)}`,
+    async run({ open }) {
+      const { page } = await open({ reducedMotion });
+      await openFresh(page);
+      await walkTo(page, 3);
+      await page.getByRole('checkbox', { name: 'Rent' }).click();
+      await tap(page, 'Custom category');
+      await pathname(page, '/categories/new');
+      const name = page.getByLabel('Name', { exact: true });
+      await name.waitFor();
+      await page.waitForTimeout(400);
+      await name.fill('Plants');
+      await checkAccessibility(page, 'onboarding category editor');
+      await tap(page, 'Save category');
+      await pathname(page, '/onboarding/categories');
+      // The new category arrives as a tile that is on, and the choices made before stay.
+      const plants = page.getByRole('checkbox', { name: 'Plants' });
+      await plants.waitFor();
+      assert.equal(await plants.getAttribute('aria-checked'), 'true');
+      const rent = page.getByRole('checkbox', { name: 'Rent' });
+      assert.equal(await rent.getAttribute('aria-checked'), 'true');
+      await tap(page, 'Continue with 8');
+      await progress(page, 4).waitFor();
+      assert.deepEqual(
+        (
+          await sql(
+            page,
+            "SELECT name FROM categories WHERE kind = 'expense' AND archived_at IS NULL ORDER BY sort_order, id",
+          )
+        ).map((r) => r.name),
+        ['Food', 'Transport', 'Groceries', 'Shopping', 'Bills', 'Fun', 'Other', 'Plants', 'Rent'],
+      );
+    },
+  };
+}
+
 export const tests = [
   wholeFlow('light', 'no-preference'),
   wholeFlow('dark', 'reduce'),
   skipAndBack('no-preference'),
   skipAndBack('reduce'),
+  customTile('no-preference'),
+  customTile('reduce'),
 ];

@@ -15,6 +15,7 @@ import {
 } from '../platform/authentication.testing';
 import { setSetting } from '../store/settings';
 import { useFreshDatabase } from '../test/database';
+import { METRICS } from '../ui/testRender';
 import { ThemeProvider } from '../ui/theme';
 import { AppLockGate, RELOCK_AFTER_MS } from './AppLockGate';
 
@@ -22,11 +23,6 @@ import { AppLockGate, RELOCK_AFTER_MS } from './AppLockGate';
 jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 useFreshDatabase();
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 24, left: 0, right: 0, bottom: 20 },
-};
 
 function Layout() {
   return (

@@ -30,7 +30,7 @@ import { recurring, transactions, type RecurringRow } from './schema';
 import { settingOr } from './settings';
 import { transaction } from './transaction';
 
-interface MainAmount {
+export interface MainAmount {
   mainAmountMinor: number;
   fxRate: number;
 }
@@ -40,7 +40,7 @@ interface MainAmount {
  * currency, else converted at the stored rate. Null when no rate is stored; throws when the amount
  * is not a positive whole number or the conversion fails.
  */
-function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | null {
+export function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | null {
   requirePositiveMinor('amountMinor', item.amountMinor);
   if (sameCurrency(item.currency, mainCurrency))
     return { mainAmountMinor: item.amountMinor, fxRate: 1 };
@@ -57,7 +57,7 @@ function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmount | nu
  * A daily item years behind adds thousands of entries at start-up, so they go in as one statement
  * with the moments as one JSON list, rather than one statement (and its bound values) per entry.
  */
-function insertOccurrences(
+export function insertOccurrences(
   handle: DbHandle,
   item: RecurringRow,
   days: readonly number[],

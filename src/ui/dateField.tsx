@@ -6,6 +6,7 @@ import type { CalendarDay } from '../rules/types';
 import { InterfaceIcon } from './icons';
 import { FieldLabel } from './textField';
 import { useTheme } from './theme';
+import { spokenOrShown } from './webAccessibility';
 
 export interface DateFieldProps {
   label: string;
@@ -23,7 +24,10 @@ export function DateField({ label, value, onPress, placeholder = 'Pick a day' }:
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${label}: ${value ? dayAccessibilityLabel(value) : 'not set'}`}
+        accessibilityLabel={`${label}: ${spokenOrShown(
+          value ? dayAccessibilityLabel(value) : 'not set',
+          value ? formatPickedDay(value) : placeholder,
+        )}`}
         accessibilityHint="Opens the calendar"
         style={({ pressed }) => [
           styles.pill,

@@ -87,6 +87,7 @@ export function Segmented({
 const styles = StyleSheet.create({
   track: { flexDirection: 'row', alignItems: 'center', padding: 4, gap: 2 },
   segment: { height: 36, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center' },
-  fillSegment: { flex: 1 },
+  // Segments that share the width keep less space at their sides, so four labels still fit.
+  fillSegment: { flex: 1, paddingHorizontal: 8 },
   label: { fontSize: 14 },
 });

@@ -24,6 +24,14 @@ export function radioState(checked: boolean): object {
   return { accessibilityState: { checked, selected: checked }, 'aria-checked': checked };
 }
 
+/**
+ * A name that the phone speaks in full (a day as "Thursday 5 June 2025"); on the web the name
+ * holds the text as shown instead, as the web requires of a control's name.
+ */
+export function spokenOrShown(spoken: string, shown: string): string {
+  return onWeb() ? shown : spoken;
+}
+
 /** The role of an on-screen key: the phone's keyboard key; the web has no such role, a button. */
 export function keyRole(): AccessibilityRole {
   return onWeb() ? 'button' : 'keyboardkey';

@@ -1,0 +1,3 @@
+import { CategorySheetRoute } from '../../records/categories/CategorySheet';
+
+export default CategorySheetRoute;

@@ -1,0 +1,3 @@
+import { CategoriesLayout } from '../../records/categories/CategoriesLayout';
+
+export default CategoriesLayout;

@@ -1,0 +1,3 @@
+import { CategoriesScreen } from '../../records/categories/CategoriesScreen';
+
+export default CategoriesScreen;

@@ -1,0 +1,3 @@
+import { RecurringEditRoute } from '../../records/recurring/RecurringEditScreen';
+
+export default RecurringEditRoute;

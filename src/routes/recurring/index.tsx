@@ -1,0 +1,3 @@
+import { RecurringScreen } from '../../records/recurring/RecurringScreen';
+
+export default RecurringScreen;
