@@ -169,6 +169,36 @@ export const tests = [
       await checkAccessibility(page, 'edit-entry');
     },
   },
+  {
+    name: 'a large month total shrinks to fit the hero, with and without a budget beside it',
+    async run({ open }) {
+      const { page } = await open();
+      await page.goto('/home');
+      await firstRun(page);
+      const now = Date.now();
+      // ₹12,34,56,789 spent today.
+      await sql(
+        page,
+        `INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, fx_rate, account_id, category_id, note, occurred_at, created_at, updated_at)
+         VALUES ('expense', 12345678900, 'INR', 12345678900, 1, 1, 1, 'Flat', ?, ?, ?)`,
+        [now, now, now],
+      );
+      await dashboard(page);
+      const hero = page.getByTestId('hero-amount');
+      const overflow = () => hero.evaluate((node) => node.scrollWidth - node.clientWidth);
+      assert.equal(await hero.textContent(), '₹12,34,56,789');
+      assert.ok((await overflow()) <= 0, 'the amount fits alone');
+
+      await sql(
+        page,
+        'INSERT INTO budgets (category_id, limit_minor, created_at, updated_at) VALUES (NULL, 20000000000, ?, ?)',
+        [now, now],
+      );
+      await page.getByText('of ₹20,00,00,000').waitFor({ timeout: 10000 });
+      assert.ok((await overflow()) <= 0, 'the amount fits beside the budget');
+      await checkAccessibility(page, 'home-large-total');
+    },
+  },
   ...['light', 'dark'].map((scheme) => ({
     name: `the dashboard in the ${scheme} scheme, with alerts, the split, Coming up and Recent; an earlier month`,
     async run({ open }) {

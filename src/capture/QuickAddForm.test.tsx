@@ -66,18 +66,26 @@ describe('saving a new entry', () => {
     expect(screen.queryByText('Type an amount to save')).toBeNull();
   });
 
-  test('a fraction too long for the account chosen afterwards is refused', async () => {
-    addAccount({ name: 'Yen', type: 'cash', currency: 'JPY' });
-    await renderForm();
-    type('12.5');
-    pressButton('Account: Cash · INR. Change');
-    pressButton('Yen, JPY');
-    expect(screen.getByLabelText('Amount ¥12.5')).toBeTruthy();
-    expect(screen.queryByRole('keyboardkey', { name: 'Decimal point' })).toBeNull();
-    pressSave();
-    expect(screen.getByText('Type an amount to save')).toBeTruthy();
-    expect(liveEntries()).toEqual([]);
-  });
+  test.each([
+    ['12.50', 'JPY', 'Yen, JPY', '¥12', 12],
+    ['12.5', 'JPY', 'Yen, JPY', '¥12', 12],
+    ['7.', 'JPY', 'Yen, JPY', '¥7', 7],
+    ['12.25', 'KWD', 'Dinar, KWD', 'KWD12.25', 12250],
+  ])(
+    '"%s" typed and then a %s account chosen is held to its decimals and saves',
+    async (keys, currency, accountButton, shown, minor) => {
+      setManualRate('INR', currency, 1, NOW);
+      addAccount({ name: accountButton.split(',')[0]!, type: 'cash', currency });
+      await renderForm();
+      type(keys);
+      pressButton('Account: Cash · INR. Change');
+      pressButton(accountButton);
+      expect(screen.getByLabelText(`Amount ${shown}`)).toBeTruthy();
+      pressSave();
+      expect(screen.queryByText('Type an amount to save')).toBeNull();
+      expect(liveEntries()).toMatchObject([{ currency, amountMinor: minor }]);
+    },
+  );
 
   test('saves with the defaults, shows the toast and resets the fields for the next entry', async () => {
     await renderForm();

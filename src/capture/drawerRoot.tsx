@@ -1,7 +1,8 @@
 // The root component "QuickAdd" that the native side starts over other apps. It follows the
 // phone's colour scheme, has no app lock and starts no background jobs. Its gate opens the drawer
 // at once when the file's schema is current; otherwise it migrates while drawing nothing, seeds,
-// and only then opens. A failure shows the data-error screen, whose retry runs the gate again.
+// and only then opens. A failure, or a throw while drawing, shows the data-error screen, whose
+// retry runs the gate again.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -11,6 +12,7 @@ import { useMigrations, useSeededOnMount } from '../store/dataGates';
 import { SCHEMA_TOKEN } from '../store/migrationBundle';
 import { isSchemaCurrent } from '../store/schemaCurrent';
 import { DataError } from '../ui/dataError';
+import { ErrorBoundary } from '../ui/errorBoundary';
 import { SheetRootProvider } from '../ui/sheetRegistry';
 import { FontGate, ThemeProvider } from '../ui/theme';
 import { Drawer } from './Drawer';
@@ -41,13 +43,16 @@ export function DrawerGate({ onRetry }: GateProps) {
 
 export function DrawerRoot() {
   const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((n) => n + 1);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.fill}>
         <ThemeProvider>
           <FontGate>
             <SheetRootProvider root="quickAdd">
-              <DrawerGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} />
+              <ErrorBoundary onRetry={retry}>
+                <DrawerGate key={attempt} onRetry={retry} />
+              </ErrorBoundary>
             </SheetRootProvider>
           </FontGate>
         </ThemeProvider>

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 
 import { dayToMs } from '../rules/calendar';
 import { calendarDaysAgo } from '../rules/days';
-import type { KeypadKey } from '../rules/keypad';
+import { fitKeypadInput, type KeypadKey } from '../rules/keypad';
 import { minorToInput } from '../rules/money';
 import type { CalendarDay, EntryKind } from '../rules/types';
 import { checkBudgetAlert } from '../notifications/budgetAlert';
@@ -160,6 +160,13 @@ export function useEntryForm({ edit, onAfterSave }: EntryFormOptions) {
     currencyRef.current = currency;
     onAfterSaveRef.current = onAfterSave;
   });
+  // Another account's currency may take fewer fraction digits than were typed: the amount is cut
+  // to what that currency holds before it is drawn, rather than shown and refused at Save.
+  useLayoutEffect(() => {
+    const { input } = store.get();
+    const fitted = fitKeypadInput(input, currency);
+    if (fitted !== input) store.set(fitted);
+  }, [store, currency]);
   const toastRef = useRef<SavedToast | undefined>(undefined);
   const updated = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);

@@ -1,6 +1,7 @@
 import { currencyDecimals } from './currencies';
 import {
   applyKeypadKey,
+  fitKeypadInput,
   formatKeypadInput,
   keypadInputToMinor,
   MAX_INTEGER_DIGITS,
@@ -119,6 +120,21 @@ describe('applyKeypadKey', () => {
       }
       expect(failures).toEqual([]);
     });
+  });
+});
+
+describe('fitKeypadInput', () => {
+  test.each([
+    ['12.50', 'JPY', '12'],
+    ['0.', 'JPY', '0'],
+    ['1.234', 'INR', '1.23'],
+    ['1.23', 'KWD', '1.23'],
+    ['1.', 'INR', '1.'],
+    ['250', 'JPY', '250'],
+    ['', 'JPY', ''],
+  ])('"%s" in %s becomes "%s", a text the keypad could have typed', (input, currency, fitted) => {
+    expect(fitKeypadInput(input, currency)).toBe(fitted);
+    expect(isKeypadText(fitted, currency)).toBe(true);
   });
 });
 

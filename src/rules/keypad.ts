@@ -30,6 +30,17 @@ export function applyKeypadKey(input: string, key: KeypadKey, currency: string):
   return input.length >= MAX_INTEGER_DIGITS ? input : input + key;
 }
 
+/**
+ * A keypad text held to the currency's minor-unit digits, as the keypad would have typed it: the
+ * fraction digits beyond them are cut, and a currency without minor units loses the point too.
+ */
+export function fitKeypadInput(input: string, currency: string): string {
+  const point = input.indexOf('.');
+  if (point === -1) return input;
+  const decimals = currencyDecimals(currency);
+  return decimals === 0 ? input.slice(0, point) : input.slice(0, point + 1 + decimals);
+}
+
 /** The minor units of a keypad text; 0 when it is empty or not an amount of the currency. */
 export function keypadInputToMinor(input: string, currency: string): number {
   if (input === '') return 0;

@@ -1,7 +1,9 @@
 import { currencyDecimals, currencySymbol } from './currencies';
 import {
+  AMOUNT_ERROR,
   formatMoney,
   formatMoneyPlain,
+  formatShownMoney,
   groupDigits,
   HIDDEN_AMOUNT,
   minorToInput,
@@ -170,6 +172,25 @@ describe('formatMoney', () => {
   test('an explicit hidden of undefined follows the flag', () => {
     setAmountsHidden(true);
     expect(formatMoney(5000, 'INR', { hidden: undefined })).toBe(`₹${HIDDEN_AMOUNT}`);
+  });
+});
+
+describe('formatShownMoney', () => {
+  test.each([
+    ['a fraction of a minor unit', 1050.5],
+    ['a text read from the file', 'abc' as unknown as number],
+    ['a total beyond 2^53', 2 ** 53 + 2],
+    ['not a number', Number.NaN],
+    ['infinity', Number.NEGATIVE_INFINITY],
+  ])('%s shows as an amount error instead of throwing', (_name, minor) => {
+    expect(formatShownMoney(minor, 'INR')).toBe(AMOUNT_ERROR);
+    expect(formatShownMoney(minor, 'INR', { hidden: true })).toBe(AMOUNT_ERROR);
+  });
+
+  test('a whole amount reads as formatMoney gives it', () => {
+    expect(formatShownMoney(-123456789, 'INR', { grouping: 'international' })).toBe(
+      formatMoney(-123456789, 'INR', { grouping: 'international' }),
+    );
   });
 });
 

@@ -87,6 +87,24 @@ export function formatMoney(
 }
 
 /**
+ * Shown on a screen in place of a figure that is not a safe whole number of minor units (a
+ * fractional or text amount in the file, or a total beyond what a double holds exactly): the
+ * screen goes on drawing and the wrong figure is plain to see.
+ */
+export const AMOUNT_ERROR = '⚠ amount error';
+
+/**
+ * `formatMoney` for a screen: `AMOUNT_ERROR` instead of a throw when minor is not a safe integer.
+ */
+export function formatShownMoney(
+  minor: number,
+  currency: string,
+  options: FormatMoneyOptions = {},
+): string {
+  return Number.isSafeInteger(minor) ? formatMoney(minor, currency, options) : AMOUNT_ERROR;
+}
+
+/**
  * The plain text of an amount for export files: "-" before a negative amount, the whole part
  * without grouping and, whenever the currency has minor units, "." and every fraction digit.
  * No symbol; never hidden. Throws when minor is not a safe integer.

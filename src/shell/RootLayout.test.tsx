@@ -21,9 +21,17 @@ jest.mock('standard-navigation', () => require('../test/standardNavigation'));
 
 useFreshDatabase();
 
+// The "broken" screen throws while drawing as long as `brokenBy` is set.
+let brokenBy: string | null = null;
+function BrokenScreen() {
+  if (brokenBy !== null) throw new RangeError(brokenBy);
+  return <Text>Broken page mended</Text>;
+}
+
 const ROUTES = {
   _layout: RootLayout,
   index: () => <Text>Index page</Text>,
+  broken: BrokenScreen,
 };
 
 const DATA_ERROR = "Couldn't open your data.";
@@ -103,6 +111,22 @@ describe('start-up gates', () => {
     expect(accountNames()).toEqual(['Cash']);
     act(() => jest.advanceTimersByTime(1500));
     expect(quickAddCallNames().filter((n) => n === 'publishDynamicShortcut')).toHaveLength(1);
+  });
+
+  test('a screen that throws while drawing shows the data-error screen in its place; "Try again" draws it again', async () => {
+    brokenBy = 'figure out of range';
+    renderRouter(ROUTES, { initialUrl: '/broken' });
+    await settle();
+    expect(screen.getByText(DATA_ERROR)).toBeTruthy();
+    expect(screen.getByText('RangeError: figure out of range')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText(DATA_ERROR)).toBeTruthy();
+
+    brokenBy = null;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.getByText('Broken page mended')).toBeTruthy();
   });
 
   test('the jobs are armed while the lock screen shows', async () => {

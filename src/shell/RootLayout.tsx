@@ -1,6 +1,7 @@
 // The main root: the theme from the stored preference, then the data gate (migrations, then
 // seeding and the hidden-amounts flag), then the app lock over the stack of screens, with the
-// background jobs armed once the data is usable.
+// background jobs armed once the data is usable. A throw while drawing anything below the theme
+// shows the data-error screen, whose retry starts the gate again.
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -10,6 +11,7 @@ import { useMigrations, useSeededOnMount } from '../store/dataGates';
 import { getSetting } from '../store/settings';
 import { BlankCanvas } from '../ui/blankCanvas';
 import { DataError } from '../ui/dataError';
+import { ErrorBoundary } from '../ui/errorBoundary';
 import { FontGate, ThemeProvider } from '../ui/theme';
 import type { ThemePreference } from '../ui/theme';
 import { afterInteractions } from './afterInteractions';
@@ -68,11 +70,14 @@ export function DataGate({ onRetry, jobs }: { onRetry: () => void } & RootProps)
 export function RootLayout({ jobs }: RootProps = {}) {
   const [preference] = useState(readThemePreference);
   const [attempt, setAttempt] = useState(0);
+  const retry = () => setAttempt((n) => n + 1);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <ThemeProvider initialPreference={preference}>
         <FontGate fallback={<BlankCanvas />}>
-          <DataGate key={attempt} onRetry={() => setAttempt((n) => n + 1)} jobs={jobs} />
+          <ErrorBoundary onRetry={retry}>
+            <DataGate key={attempt} onRetry={retry} jobs={jobs} />
+          </ErrorBoundary>
         </FontGate>
       </ThemeProvider>
     </GestureHandlerRootView>

@@ -1,4 +1,4 @@
-// The main root's stack of route screens: no headers, each screen on the canvas colour, the
+// The main root's stack of route screens: each in its own error boundary, no headers, each screen on the canvas colour, the
 // status bar styled for the scheme, and a canvas strip over the top inset that covers content
 // scrolled under the status bar.
 import { Stack } from 'expo-router';
@@ -6,6 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { screenInBoundary } from '../ui/errorBoundary';
 import { useTheme } from '../ui/theme';
 
 export function RootStack() {
@@ -15,7 +16,10 @@ export function RootStack() {
   return (
     <View style={[styles.fill, { backgroundColor: canvas }]}>
       <StatusBar style={theme.scheme === 'light' ? 'dark' : 'light'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: canvas } }} />
+      <Stack
+        screenLayout={screenInBoundary}
+        screenOptions={{ headerShown: false, contentStyle: { backgroundColor: canvas } }}
+      />
       <View
         pointerEvents="none"
         testID="top-inset-strip"

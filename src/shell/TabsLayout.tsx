@@ -1,10 +1,11 @@
 // The tab group: Home, Activity, Budgets and More under the floating tab bar, whose add button
-// opens the in-app quick add. Turning "Hide amounts" on or off mounts every tab afresh, so that
+// opens the in-app quick add; a tab that throws while drawing shows the data-error screen alone. Turning "Hide amounts" on or off mounts every tab afresh, so that
 // each amount is formatted again and each one-shot read runs again.
 import { Tabs } from 'expo-router/js-tabs';
 import { useCallback } from 'react';
 
 import { useSetting } from '../store/settings';
+import { screenInBoundary } from '../ui/errorBoundary';
 import { useTheme } from '../ui/theme';
 import { TABS, TabBar, type TabBarProps } from './TabBar';
 import { usePushOnce } from './widgets/usePushOnce';
@@ -27,6 +28,7 @@ export function TabsLayout() {
       key={hidden === true ? 'hidden' : 'shown'}
       screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: theme.colors.canvas } }}
       tabBar={tabBar}
+      screenLayout={screenInBoundary}
     >
       {TABS.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} />

@@ -11,10 +11,11 @@ import {
   resetQuickAdd,
 } from '../../platform/quickAdd.testing';
 import type { QuickAddOpen } from '../../platform/quickAdd.testing';
+import { sqlite } from '../../store/database';
 import { getSetting, setSetting } from '../../store/settings';
 import { flushLiveQueries, useFreshDatabase } from '../../test/database';
 import { renderInTheme } from '../../ui/testRender';
-import { TEST_POLL_MS, TestCard } from './TestCard';
+import { PROOF_NOT_SAVED, TEST_POLL_MS, TestCard } from './TestCard';
 
 const NOW = Date.UTC(2026, 0, 5, 4, 0);
 
@@ -105,6 +106,28 @@ describe('TestCard watch', () => {
     emitAppState('active');
     expect(reads).toHaveBeenCalledTimes(seen);
     expect(appStateListenerCount()).toBe(0);
+  });
+
+  test('a pass whose proof cannot be stored says so and offers another try; the old proof stays', async () => {
+    setSetting('quickAddVerified', { at: NOW - 5000, source: 'shortcut' });
+    renderInTheme(<TestCard />);
+    await flushLiveQueries();
+    sqlite.execSync(
+      "CREATE TRIGGER no_proof BEFORE UPDATE ON settings BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    press();
+    openDrawer('tile');
+    tick();
+    expect(screen.getByLabelText(PASSED + PROOF_NOT_SAVED)).toBeTruthy();
+    expect(button().props.accessibilityLabel).toBe('Try again');
+    expect(getSetting('quickAddVerified')).toEqual({ at: NOW - 5000, source: 'shortcut' });
+
+    sqlite.execSync('DROP TRIGGER no_proof');
+    press();
+    openDrawer('tile');
+    tick();
+    expect(screen.getByLabelText(PASSED)).toBeTruthy();
+    expect(getSetting('quickAddVerified')).toEqual({ at: lastOpen?.at, source: 'tile' });
   });
 
   test('the poll reads nothing while the app is away', () => {

@@ -15,7 +15,8 @@ import { useQuickAddVerified, verifiedSince, verifiedText } from './proof';
 
 export const TEST_POLL_MS = 1500;
 
-export type TestPhase = 'idle' | 'waiting' | 'missed' | 'passed';
+/** "unsaved": the drawer was seen to open, but the proof could not be stored. */
+export type TestPhase = 'idle' | 'waiting' | 'missed' | 'passed' | 'unsaved';
 
 const WAITING: SetupOutcome = Object.freeze({
   tone: 'info',
@@ -31,7 +32,11 @@ const BUTTON_LABELS: Readonly<Record<TestPhase, string>> = Object.freeze({
   waiting: 'Restart test',
   missed: 'Try again',
   passed: 'Start test',
+  unsaved: 'Try again',
 });
+
+/** Said after the pass when its proof could not be stored: the status row still shows the old one. */
+export const PROOF_NOT_SAVED = ". This result couldn't be saved. Try again.";
 
 /** The outcome line of a phase; "idle" shows the stored proof, if any. */
 export function testOutcome(
@@ -46,6 +51,8 @@ export function testOutcome(
       return MISSED;
     case 'passed':
       return { tone: 'healthy', text: passedText };
+    case 'unsaved':
+      return { tone: 'warning', text: passedText + PROOF_NOT_SAVED };
     default:
       return proof === null ? null : { tone: 'healthy', text: verifiedText(proof) };
   }
@@ -59,12 +66,13 @@ function lastOpen(): QuickAddOpen | null {
   }
 }
 
-/** Stores the proof. A failed write is let go: the open was seen, and the next pass writes again. */
-function storeProof(open: QuickAddOpen): void {
+/** Stores the proof; false when the write failed (the status row then keeps the one before). */
+function storeProof(open: QuickAddOpen): boolean {
   try {
     setSetting('quickAddVerified', { at: open.at, source: open.source });
+    return true;
   } catch {
-    // The status row keeps showing the previous proof.
+    return false;
   }
 }
 
@@ -84,9 +92,9 @@ export function TestCard() {
       const fresh = verifiedSince(lastOpen(), startAt);
       if (fresh === null) return false;
       watching = false;
-      storeProof(fresh);
+      const stored = storeProof(fresh);
       setPassedText(verifiedText(fresh));
-      setPhase('passed');
+      setPhase(stored ? 'passed' : 'unsaved');
       return true;
     };
     const stopListening = onAppStateChange((state) => {

@@ -42,6 +42,7 @@ import {
   footerRecap,
   noResultsDetail,
   noResultsTitle,
+  readFailedTexts,
   type MoneyFormat,
   type Period,
 } from './activityText';
@@ -86,6 +87,17 @@ export const ActivityList = memo(function ActivityList() {
   const [accountId, setAccountId] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
+  const accountSource = useMemo(() => activeAccountsQuery(), []);
+  const liveAccounts = useLiveQuery(accountSource, []);
+  const accounts = liveAccounts.data;
+  // An account archived while the list is filtered to it leaves the sheet: the filter goes too,
+  // so that the chip's "All accounts" and the rows agree.
+  const accountGone =
+    accountId !== null &&
+    liveAccounts.updatedAt !== undefined &&
+    !accounts.some((account) => account.id === accountId);
+  if (accountGone) setAccountId(null);
+
   // Edits that leave the words the same (spaces, case, a repeated or sixth word) change nothing.
   const wordsText = searchWords(searchText).join(' ');
   const words = useMemo(() => (wordsText === '' ? [] : wordsText.split(' ')), [wordsText]);
@@ -106,7 +118,8 @@ export const ActivityList = memo(function ActivityList() {
     return chosen;
   }, [words, wordAmounts, period, month.from, month.to, kind, accountId]);
   const entries = usePagedEntries(options);
-  const noResults = searching && entries.rows.length === 0;
+  const { failed } = entries;
+  const noResults = searching && !failed && entries.rows.length === 0;
 
   const closeSource = useMemo(
     () =>
@@ -117,8 +130,6 @@ export const ActivityList = memo(function ActivityList() {
   );
   const closeMatches = useLiveQuery(closeSource, [closeSource]).data;
 
-  const accountSource = useMemo(() => activeAccountsQuery(), []);
-  const accounts = useLiveQuery(accountSource, []).data;
   const overBudget = useOverBudgetIds(month.from, month.to);
   // One section per day, keyed by the day; its rows are the list's items.
   const sections = useMemo(
@@ -225,7 +236,20 @@ export const ActivityList = memo(function ActivityList() {
         onTogglePeriod={togglePeriod}
         onAccounts={openAccounts}
       />
-      {noResults ? (
+      {failed ? (
+        <NoResults
+          {...readFailedTexts(searchText)}
+          onClear={() => setSearchText('')}
+          suggestions={[]}
+          onSuggestion={onSuggestion}
+          closeMatches={[]}
+          now={now}
+          mainCurrency={mainCurrency}
+          format={format}
+          words={words}
+          onOpen={onOpen}
+        />
+      ) : noResults ? (
         <NoResults
           title={noResultsTitle(searchText)}
           detail={noResultsDetail(period, name)}
@@ -251,7 +275,7 @@ export const ActivityList = memo(function ActivityList() {
   );
 
   const footer =
-    noResults || entries.hasMore || cut ? null : (
+    noResults || failed || entries.hasMore || cut ? null : (
       <Footer headline="All caught up." recap={footerRecap(period, month, name, sums.count)} />
     );
 

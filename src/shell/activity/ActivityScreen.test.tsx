@@ -65,6 +65,13 @@ async function press(name: string | RegExp) {
   await flushLiveQueries();
 }
 
+/** Opens the account sheet from the "All accounts" chip and picks the account of that name. */
+async function chooseAccount(name: string | RegExp) {
+  await press(/^All accounts$/);
+  fireEvent.press(within(screen.getByLabelText('Choose account')).getByRole('button', { name }));
+  await flushLiveQueries();
+}
+
 /** The titles of the listed entry rows, top to bottom. */
 const listed = () =>
   screen
@@ -293,6 +300,27 @@ describe('Activity search', () => {
     await flushLiveQueries();
     expect(listed()).toEqual(['Lunch']);
   });
+
+  test('a search the database refuses says so, and shows no rows of the search before', async () => {
+    entry({ note: 'Coffee', at: '2025-03-18 09:00' });
+    entry({ note: 'Lunch', at: '2025-03-17 13:00' });
+    await showActivity();
+    expect(screen.getByLabelText('Search transactions').props.maxLength).toBe(200);
+    await search('coffee');
+    expect(listed()).toEqual(['Coffee']);
+
+    // A pasted word far longer than the field takes: SQLite refuses so long a pattern.
+    const word = 'c'.repeat(60000);
+    await search(word);
+    expect(listed()).toEqual([]);
+    expect(screen.getByText(`Couldn't search for \u201C${word}\u201D`)).toBeTruthy();
+    expect(screen.queryByLabelText(/^Spent /)).toBeNull();
+    expect(screen.queryByText('All caught up.')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Clear search' })[1]!);
+    await flushLiveQueries();
+    expect(listed()).toEqual(['Coffee', 'Lunch']);
+  });
 });
 
 describe('Activity filters', () => {
@@ -329,11 +357,7 @@ describe('Activity filters', () => {
     await press('Income');
     expect(listed()).toEqual(['Pay']);
     await press('All');
-    await press(/^All accounts$/);
-    fireEvent.press(
-      within(screen.getByLabelText('Choose account')).getByRole('button', { name: 'Card' }),
-    );
-    await flushLiveQueries();
+    await chooseAccount('Card');
     expect(listed()).toEqual(['Pay']);
     await press('Expenses');
     // No words: an empty result keeps zero tiles and the footer.
@@ -363,6 +387,25 @@ describe('Activity filters', () => {
       'All accounts, selected',
       'Cash, INR',
     ]);
+  });
+
+  test('an account archived while the list is filtered to it: the filter goes with it, as the chip says', async () => {
+    const card = createAccount({
+      name: 'Card',
+      type: 'card',
+      currency: 'INR',
+      openingBalanceMinor: 0,
+    });
+    entry({ note: 'Card lunch', at: '2025-03-18 13:00', accountId: card });
+    entry({ note: 'Cash tea', at: '2025-03-17 16:00' });
+    await showActivity();
+    await chooseAccount('Card, INR');
+    expect(listed()).toEqual(['Card lunch']);
+
+    act(() => archiveAccount(card));
+    await flushLiveQueries();
+    expect(screen.getByRole('button', { name: /^All accounts$/ })).toBeTruthy();
+    expect(listed()).toEqual(['Card lunch', 'Cash tea']);
   });
 });
 

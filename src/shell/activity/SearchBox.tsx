@@ -5,6 +5,12 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { InterfaceIcon, LineIcon } from '../../ui/icons';
 import { useTheme } from '../../ui/theme';
 
+/**
+ * The longest search text: room for five words as long as the longest note, far below what the
+ * database refuses in a pattern.
+ */
+export const SEARCH_MAX_LENGTH = 200;
+
 export interface SearchBoxProps {
   value: string;
   onChange: (text: string) => void;
@@ -31,6 +37,7 @@ export function SearchBox({ value, onChange }: SearchBoxProps) {
       <TextInput
         value={value}
         onChangeText={onChange}
+        maxLength={SEARCH_MAX_LENGTH}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder="Search notes, categories, amounts"

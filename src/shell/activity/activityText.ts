@@ -31,6 +31,17 @@ export function noResultsTitle(searchText: string): string {
   return `No results for \u201C${searchText.trim()}\u201D`;
 }
 
+/** The card in place of the tiles when the database refused the list's query. */
+export function readFailedTexts(searchText: string): { title: string; detail: string } {
+  const trimmed = searchText.trim();
+  return trimmed === ''
+    ? { title: "Couldn't read your entries", detail: 'Something went wrong · try again later' }
+    : {
+        title: `Couldn't search for \u201C${trimmed}\u201D`,
+        detail: 'The search could not be run · try fewer or shorter words',
+      };
+}
+
 export function noResultsDetail(period: Period, monthName: string): string {
   return `Searched notes, categories and amounts · ${period === 'month' ? monthName : 'all months'}`;
 }

@@ -92,6 +92,11 @@ export interface PagedEntries {
    */
   sums: EntrySums;
   hasMore: boolean;
+  /**
+   * The last read of these options failed (the database refused the query): `rows` are then
+   * those read before for the same options, or none, never those of other options.
+   */
+  failed: boolean;
   /** Reads one more page, when there is one. */
   loadMore: () => void;
 }
@@ -104,6 +109,7 @@ interface Loaded {
   sums: EntrySums;
   /** The sums are those of the options before, to be scanned after the next frame. */
   sumsPending: boolean;
+  failed: boolean;
 }
 
 /** The tables a searched entry list reads. */
@@ -141,7 +147,8 @@ function scanSums(options: EntryQueryOptions): EntrySums {
 }
 
 /**
- * Reads the first `pages` pages and the sums; a failed read keeps the rows shown before. With
+ * Reads the first `pages` pages and the sums. A failed read keeps the rows shown before when
+ * they are of the same options (a read again after a write), and shows none for new options. With
  * `deferSums`, rows left unread and figures shown before, the sums are left to `scanSums` after
  * the next frame.
  */
@@ -157,17 +164,21 @@ function load(
     const result = { ...read, rows: keepSameRows(before?.result.rows ?? [], read.rows) };
     // With every matching row read (a narrow search), they give the sums without a second scan.
     if (result.next === null) {
-      return { key, options, pages, result, sums: sumsOf(result.rows), sumsPending: false };
+      const sums = sumsOf(result.rows);
+      return { key, options, pages, result, sums, sumsPending: false, failed: false };
     }
     // Tiles that showed no figures before (no rows, as after a search that found nothing) wait
     // for none: their zeros would flash in place of the sums.
     if (deferSums && before !== null && before.result.rows.length > 0) {
-      return { key, options, pages, result, sums: before.sums, sumsPending: true };
+      return { key, options, pages, result, sums: before.sums, sumsPending: true, failed: false };
     }
-    return { key, options, pages, result, sums: scanSums(options), sumsPending: false };
+    const sums = scanSums(options);
+    return { key, options, pages, result, sums, sumsPending: false, failed: false };
   } catch {
-    const result = before?.result ?? { rows: [], next: null };
-    return { key, options, pages, result, sums: before?.sums ?? NO_SUMS, sumsPending: false };
+    const same = before !== null && before.key === key;
+    const result = same ? before.result : { rows: [], next: null };
+    const sums = same ? before.sums : NO_SUMS;
+    return { key, options, pages, result, sums, sumsPending: false, failed: true };
   }
 }
 
@@ -196,12 +207,14 @@ export function usePagedEntries(options: EntryQueryOptions): PagedEntries {
       const was = latest.current;
       if (was.key !== key || !was.sumsPending) return;
       let sums = was.sums;
+      let failed = false;
       try {
         sums = scanSums(was.options);
       } catch {
-        // The figures shown stay, as the rows do when a read fails.
+        // The figures shown are those of the options before: the list says the read failed.
+        failed = true;
       }
-      const next = { ...was, sums, sumsPending: false };
+      const next = { ...was, sums, sumsPending: false, failed };
       latest.current = next;
       setLoaded(next);
     });
@@ -242,6 +255,7 @@ export function usePagedEntries(options: EntryQueryOptions): PagedEntries {
     rows: shown.result.rows,
     sums: shown.sums,
     hasMore: shown.result.next !== null,
+    failed: shown.failed,
     loadMore,
   };
 }

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isDateKey, localDateKey } from '../../rules/dayKeys';
-import { formatMoney } from '../../rules/money';
+import { formatShownMoney } from '../../rules/money';
 import { dueInLabel } from '../../rules/recurringLabels';
 import { dueLevel } from '../../rules/recurringSchedule';
 import type { DateKey } from '../../rules/types';
@@ -42,7 +42,7 @@ export function ComingUp() {
               key={item.id}
               item={item}
               today={today}
-              amount={formatMoney(item.amountMinor, item.currency, { grouping })}
+              amount={formatShownMoney(item.amountMinor, item.currency, { grouping })}
             />
           ))}
         </View>

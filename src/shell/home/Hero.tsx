@@ -3,9 +3,22 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StatusGlyph } from '../../ui';
 import { BudgetBar } from '../../ui/budgetBar';
+import { fitFontSize } from '../../ui/fitFontSize';
 import { useTheme } from '../../ui/theme';
 import { HeroFrame } from '../widgets/HeroFrame';
 import { HERO_STATUS_WORDS, type HeroBudget } from './homeText';
+
+/** Characters of the amount that fit the hero's line at full size on a narrow phone. */
+const AMOUNT_FITS = 10;
+
+/**
+ * The font size of the amount: smaller past what fits beside the budget's "of" text (about
+ * three of its small characters take the room of one of the amount's).
+ */
+function amountFontSize(amount: string, size: number, budget: HeroBudget | undefined): number {
+  const room = budget ? AMOUNT_FITS - Math.ceil(budget.of.length / 3) : AMOUNT_FITS;
+  return fitFontSize(amount, size, Math.max(4, room));
+}
 
 export interface HeroForeign {
   currency: string;
@@ -71,7 +84,14 @@ export function Hero({
           testID="hero-amount"
           numberOfLines={1}
           adjustsFontSizeToFit
-          style={[theme.type.heroAmount, styles.shrink, { color: empty ? hero.empty : hero.text }]}
+          style={[
+            theme.type.heroAmount,
+            styles.shrink,
+            {
+              color: empty ? hero.empty : hero.text,
+              fontSize: amountFontSize(amount, theme.type.heroAmount.fontSize ?? 52, budget),
+            },
+          ]}
         >
           {amount}
         </Text>

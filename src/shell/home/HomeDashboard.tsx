@@ -6,7 +6,7 @@ import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { daysToGo, monthName, monthRange, budgetMonthTitle } from '../../rules/budgetMonth';
-import { formatMoney } from '../../rules/money';
+import { formatShownMoney } from '../../rules/money';
 import { entriesQuery, type JoinedEntry } from '../../store/entriesQuery';
 import {
   categoryTotalsQuery,
@@ -98,7 +98,7 @@ export const HomeDashboard = memo(function HomeDashboard({
   );
   if (waiting || !delivered || !summary.loaded) return placeholder;
 
-  const money: Money = (minor) => formatMoney(minor, mainCurrency, { grouping });
+  const money: Money = (minor) => formatShownMoney(minor, mainCurrency, { grouping });
   const isCurrent = offset === 0;
   const daysLeft = daysToGo(month, now);
   const name = monthName(month);
@@ -127,7 +127,7 @@ export const HomeDashboard = memo(function HomeDashboard({
         budget={heroBudget(summary.overall, money)}
         foreign={foreign.data.map((row) => ({
           currency: row.currency,
-          amount: formatMoney(row.totalMinor, row.currency, { grouping }),
+          amount: formatShownMoney(row.totalMinor, row.currency, { grouping }),
         }))}
       />
       <AlertCard alerts={alerts} />

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { HIDDEN_AMOUNT, setAmountsHidden } from '../../rules/money';
+import { AMOUNT_ERROR, HIDDEN_AMOUNT, setAmountsHidden } from '../../rules/money';
 import { setBudget } from '../../store/budgets';
 import { sqlite } from '../../store/database';
 import { softDeleteTransaction } from '../../store/entries';
@@ -305,6 +305,29 @@ describe('the dashboard of the current month', () => {
     expect(screen.queryByText('₹4,500')).toBeNull();
     expect(screen.getByText(`6 entries · ₹${HIDDEN_AMOUNT} tracked · 10 days to go`)).toBeTruthy();
   });
+});
+
+describe('figures the money rules cannot hold', () => {
+  // SQLite sums a text as nothing, so the month's total of the text case is the other entry.
+  test.each([
+    ['a fractional amount', '1050.5', AMOUNT_ERROR],
+    ['a text amount', "'abc'", '₹100'],
+    ['a month total beyond 2^53', String(2 ** 52), AMOUNT_ERROR],
+  ])(
+    '%s in the file shows as an amount error, and the rest of Home still draws',
+    async (_name, stored, total) => {
+      const first = spend(FOOD, 100, '2025-03-20 09:00', 'Lunch');
+      spend(FOOD, 100, '2025-03-21 09:00', 'Dinner');
+      const rows = stored === String(2 ** 52) ? 'TRUE' : `id = ${first}`;
+      sqlite.execSync(
+        `UPDATE transactions SET amount_minor = ${stored}, main_amount_minor = ${stored} WHERE ${rows}`,
+      );
+      await showHome('2025-03-22 10:00');
+      expect(screen.getAllByText(AMOUNT_ERROR).length).toBeGreaterThan(0);
+      expect(screen.getByText('Dinner')).toBeTruthy();
+      expect(screen.getByText(`2 entries · ${total} tracked · 10 days to go`)).toBeTruthy();
+    },
+  );
 });
 
 describe('a past month', () => {

@@ -1,16 +1,17 @@
 // The texts of an entry row: its title, its subtitle, its signed amount and what a screen reader
 // hears for it.
 import { formatTime, formatRowWhen } from '../../rules/days';
-import { MINUS_SIGN, formatMoney, type Grouping } from '../../rules/money';
+import { AMOUNT_ERROR, MINUS_SIGN, formatShownMoney, type Grouping } from '../../rules/money';
 import type { JoinedEntry } from '../../store/entriesQuery';
 
-/** "+" for income, else "−", then the amount in the entry's own currency. */
+/** "+" for income, else "−", then the amount in the entry's own currency (or the amount error). */
 export function signedAmount(
   entry: Pick<JoinedEntry, 'kind' | 'amountMinor' | 'currency'>,
   grouping: Grouping,
 ): string {
   const sign = entry.kind === 'income' ? '+' : MINUS_SIGN;
-  return sign + formatMoney(entry.amountMinor, entry.currency, { grouping });
+  const amount = formatShownMoney(entry.amountMinor, entry.currency, { grouping });
+  return amount === AMOUNT_ERROR ? amount : sign + amount;
 }
 
 /** The note when the entry has one, else its category's name. */

@@ -1,6 +1,7 @@
-// Amounts of the main currency as the tab screens show them: the currency and the digit grouping
+// Amounts of the main currency as the tab screens show them (a figure that cannot be shown exactly
+// reads as an amount error): the currency and the digit grouping
 // that the screen read when it mounted.
-import { formatMoney, type Grouping } from '../../rules/money';
+import { formatShownMoney, type Grouping } from '../../rules/money';
 
 export interface MoneyFormat {
   currency: string;
@@ -8,5 +9,5 @@ export interface MoneyFormat {
 }
 
 export function money(minor: number, format: MoneyFormat): string {
-  return formatMoney(minor, format.currency, { grouping: format.grouping });
+  return formatShownMoney(minor, format.currency, { grouping: format.grouping });
 }
