@@ -8,7 +8,7 @@ import {
 } from '../platform/databaseFiles';
 import { pickDocument } from '../platform/documentPicker';
 import { readFileHead } from '../platform/fileChunks';
-import { cacheFileUri, databaseFileUri, deleteFile } from '../platform/files';
+import { cacheFileNames, cacheFileUri, databaseFileUri, deleteFile } from '../platform/files';
 import { restartApp } from '../platform/restart';
 import { backupDatabaseAsync, type SQLiteDatabase } from '../platform/sqlite';
 import {
@@ -25,6 +25,7 @@ import { sqlite } from '../store/database';
 import { withDataLock } from '../store/dataLock';
 import { setSetting } from '../store/settings';
 import {
+  BACKUP_EXTENSION,
   BACKUP_PROBLEM_MESSAGES,
   backupFileName,
   checkBackup,
@@ -40,6 +41,8 @@ import { shareFile } from './shareFile';
 export const RESTORE_CANDIDATE_DB = 'restore-candidate.db';
 export const PRE_RESTORE_DB = 'pre-restore.db';
 export const RESTORE_FAILED_MESSAGE = 'The restore did not complete. Your data was left as it was.';
+export const COPIES_LEFT_MESSAGE =
+  'Your data was deleted, but a backup or export copy could not be removed from this phone. Try again.';
 export const ROLL_BACK_FAILED_MESSAGE =
   'The restore did not complete, and your data could not be put back as it was. The app will ' +
   'restart; a copy of your data from before the restore was kept as "pre-restore.db".';
@@ -215,12 +218,34 @@ export async function restoreFromBackup(
   }
 }
 
-/** Wipes the data back to the seeded defaults and compacts the file. */
+/** Cache files that hold a copy of the data: manual backups and exports waiting to be delivered. */
+const DATA_COPY_NAME = new RegExp(`\\.(${BACKUP_EXTENSION}|csv|xlsx)$`, 'i');
+
+/**
+ * Deletes the copies of the data that the app keeps on the phone: the safety copy of the last
+ * restore and the backups and exports in the cache. Throws when one of them stays.
+ */
+async function deleteDataCopies(): Promise<void> {
+  await deleteDatabaseFile(PRE_RESTORE_DB);
+  const names = (await cacheFileNames()).filter((name) => DATA_COPY_NAME.test(name));
+  for (const name of names) await deleteFile(cacheFileUri(name));
+}
+
+/**
+ * Wipes the data back to the seeded defaults, deletes the copies of it kept on the phone and
+ * compacts the file. A copy that cannot be deleted fails the result: the person was told every
+ * entry goes.
+ */
 export async function deleteAllData(): Promise<DataResult<DeleteAllSuccess>> {
   try {
     return await withDataLock('replace', async () => {
       wipeAllData(Date.now());
       await compactDatabase();
+      try {
+        await deleteDataCopies();
+      } catch (error) {
+        return dataError('failed', `${COPIES_LEFT_MESSAGE} (${errorMessage(error)})`);
+      }
       return { ok: true, needsReload: true } as const;
     });
   } catch (error) {

@@ -145,6 +145,15 @@ export async function deleteFolder(treeUri: string): Promise<void> {
   ).removeEntry(folderNameOf(treeUri), { recursive: true });
 }
 
+/** The names of the files in the app cache. */
+export async function cacheNames(): Promise<string[]> {
+  const names: string[] = [];
+  for await (const [name, handle] of (await directory(['cache'], true)).entries()) {
+    if (handle.kind === 'file') names.push(name);
+  }
+  return names.sort((a, b) => a.localeCompare(b));
+}
+
 /** The chosen folders of this browser, by name. */
 export async function folderNames(): Promise<string[]> {
   const names: string[] = [];

@@ -206,6 +206,16 @@ export async function copyFile(from: string, to: string): Promise<void> {
   fs.copyFileSync(realPath(from), realPath(to));
 }
 
+export async function cacheFileNames(): Promise<string[]> {
+  failIfInjected('list');
+  const directory = testCacheDirectory();
+  if (!fs.existsSync(directory)) return [];
+  return fs
+    .readdirSync(directory, { withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => entry.name);
+}
+
 /** The name the phone gives a new file when the name is taken (or always, when forced). */
 export function madeName(
   name: string,
@@ -238,4 +248,5 @@ export function listTestFolder(treeUri: string): FolderFile[] {
   readFileBytes,
   fileSize,
   copyFile,
+  cacheFileNames,
 }) satisfies FilesFacility;

@@ -67,6 +67,15 @@ export async function copyFile(from: string, to: string): Promise<void> {
   await new File(from).copy(target);
 }
 
+export async function cacheFileNames(): Promise<string[]> {
+  const cache = new Directory(Paths.cache.uri);
+  if (!cache.exists) return [];
+  return cache
+    .list()
+    .filter((item): item is File => item instanceof File)
+    .map((file) => file.name);
+}
+
 // Holds this module to its facility's interface.
 ({
   cacheFileUri,
@@ -78,4 +87,5 @@ export async function copyFile(from: string, to: string): Promise<void> {
   readFileBytes,
   fileSize,
   copyFile,
+  cacheFileNames,
 }) satisfies FilesFacility;

@@ -53,6 +53,10 @@ export async function copyFile(from: string, to: string): Promise<void> {
   await store.write(reachable(to), await store.readBytes(reachable(from)));
 }
 
+export function cacheFileNames(): Promise<string[]> {
+  return store.cacheNames();
+}
+
 // Holds this module to its facility's interface.
 ({
   cacheFileUri,
@@ -64,4 +68,5 @@ export async function copyFile(from: string, to: string): Promise<void> {
   readFileBytes,
   fileSize,
   copyFile,
+  cacheFileNames,
 }) satisfies FilesFacility;

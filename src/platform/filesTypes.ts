@@ -50,6 +50,8 @@ export interface FilesFacility {
   fileSize: (uri: string) => Promise<number>;
   /** Copies the file to the address, replacing a file there. */
   copyFile: (from: string, to: string) => Promise<void>;
+  /** The names of the files in the app cache directory (none when it does not exist yet). */
+  cacheFileNames: () => Promise<string[]>;
 }
 
 /** A chosen folder by its tree address. */

@@ -1,10 +1,9 @@
-// In the browser a restart loads the app afresh at its root path, as the phone starts it: the whole
-// start-up runs again, and the root decides between onboarding (after delete-all) and Home.
+// In the browser a restart is a reload of the page: the whole start-up runs again.
 import type { RestartApp } from './filesTypes';
 
 export async function restartApp(reason: string): Promise<void> {
   console.info(`Restarting: ${reason}`);
-  window.location.assign('/');
+  window.location.reload();
 }
 
 // Holds this module to its facility's type.

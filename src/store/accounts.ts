@@ -108,16 +108,6 @@ export function accountEntryCount(id: number): number {
   return row?.count ?? 0;
 }
 
-/** The number of recurring items, paused ones too, that add their entries to the account. */
-export function accountRecurringCount(id: number): number {
-  const row = db
-    .select({ count: count() })
-    .from(recurring)
-    .where(eq(recurring.accountId, id))
-    .get();
-  return row?.count ?? 0;
-}
-
 /**
  * The given fields of a change as they are stored (the checks of an insert): the type one of the four, the currency a 3-letter code in
  * upper case, the opening balance a whole number of minor units (below 0 for money owed). Throws
@@ -134,6 +124,16 @@ function checkedFields(fields: Partial<AccountInput>): Partial<AccountInput> {
         ? undefined
         : requireSafeInteger('openingBalanceMinor', openingBalanceMinor),
   };
+}
+
+/** The number of recurring items, paused ones too, that add their entries to the account. */
+export function accountRecurringCount(id: number): number {
+  const row = db
+    .select({ count: count() })
+    .from(recurring)
+    .where(eq(recurring.accountId, id))
+    .get();
+  return row?.count ?? 0;
 }
 
 /** Checks the input, adds the account at the end of the list and returns its id. */

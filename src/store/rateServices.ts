@@ -3,6 +3,8 @@ import type { RateSource } from '../rules/types';
 
 export interface RateService {
   source: Exclude<RateSource, 'manual'>;
+  /** The service's name, as the app credits it. */
+  name: string;
   /** The request address for the rates of one unit of `base`. */
   url: (base: string) => string;
 }
@@ -11,9 +13,14 @@ export const ERAPI_BASE_URL = 'https://open.er-api.com';
 export const FRANKFURTER_BASE_URL = 'https://api.frankfurter.dev';
 
 export const RATE_SERVICES: readonly RateService[] = [
-  { source: 'erapi', url: (base) => `${ERAPI_BASE_URL}/v6/latest/${encodeURIComponent(base)}` },
+  {
+    source: 'erapi',
+    name: 'ExchangeRate-API',
+    url: (base) => `${ERAPI_BASE_URL}/v6/latest/${encodeURIComponent(base)}`,
+  },
   {
     source: 'frankfurter',
+    name: 'Frankfurter',
     url: (base) => `${FRANKFURTER_BASE_URL}/v1/latest?base=${encodeURIComponent(base)}`,
   },
 ];

@@ -24,6 +24,7 @@ jest.mock('react-native-reanimated', () => {
 
 // Every test runs over the platform stand-ins: no test reaches a device facility, the network or
 // the browser. A test of a real platform module opts out with `jest.unmock` of that module.
+jest.mock('../platform/appConfig', () => require('../platform/appConfig.testing'));
 jest.mock('../platform/appState', () => require('../platform/appState.testing'));
 jest.mock('../platform/appVersion', () => require('../platform/appVersion.testing'));
 jest.mock('../platform/authentication', () => require('../platform/authentication.testing'));

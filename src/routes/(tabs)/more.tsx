@@ -1,5 +1,5 @@
-import { TabPlaceholder } from '../../shell/widgets/TabPlaceholder';
+import { MoreScreen } from '../../data/MoreScreen';
 
 export default function MoreRoute() {
-  return <TabPlaceholder title="More" />;
+  return <MoreScreen />;
 }

@@ -12,7 +12,7 @@ import {
   openDownloadPage,
   updateCheckRunning,
 } from './updateCheck';
-import { UPDATE_URL } from './updateEndpoint';
+import { releaseManifestUrl } from './updateEndpoint';
 
 const HOUR = 3_600_000;
 const NOW = 1_800_000_000_000;
@@ -41,7 +41,7 @@ describe('the scheduled check', () => {
       latest: STORED,
     });
     expect(requests()).toEqual([
-      { url: UPDATE_URL, timeoutMs: 8000, headers: { Accept: 'application/json' } },
+      { url: releaseManifestUrl(), timeoutMs: 8000, headers: { Accept: 'application/json' } },
     ]);
     expect(stored()).toEqual({
       latestRelease: STORED,

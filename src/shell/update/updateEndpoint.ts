@@ -1,8 +1,11 @@
 // Where the app learns of its newer versions. The manifest's address ends in "/latest.json"; the
 // download page beside it is derived from it.
+import { appConfig } from '../../platform/appConfig';
 
-/** The release manifest of the installed app. */
-export const UPDATE_URL = 'https://releases.pirn.app/latest.json';
+/** The release manifest of the installed app, set in app.json as `extra.releaseManifestUrl`. */
+export function releaseManifestUrl(): string {
+  return appConfig().releaseManifestUrl;
+}
 
 /**
  * The web build asks the server it was loaded from, never the release host: its manifest, if

@@ -1,4 +1,4 @@
 // The installed app's manifest address: the release host.
-import { UPDATE_URL, type UpdateUrl } from './updateEndpoint';
+import { releaseManifestUrl, type UpdateUrl } from './updateEndpoint';
 
-export const updateUrl: UpdateUrl = () => UPDATE_URL;
+export const updateUrl: UpdateUrl = releaseManifestUrl;

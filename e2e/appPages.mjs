@@ -1,0 +1,40 @@
+// Shared steps of the browser tests of the More tab, Settings and Export: the page's own database
+// through the web build's console, opening the app on Home, and the tab bar's More tab.
+import { waitForSeededData } from './harness.mjs';
+
+/** Rows of the page's own database. */
+export function sql(page, statement, params = []) {
+  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
+}
+
+/** Stores a setting through the page's own database connection. */
+export function storeSetting(page, key, value) {
+  return page.evaluate(
+    ([k, v]) =>
+      window.__pirnSql.run(
+        'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+        [k, v],
+      ),
+    [key, JSON.stringify(value)],
+  );
+}
+
+export const button = (page, name, exact = true) => page.getByRole('button', { name, exact });
+
+/** Opens the app on Home, once its start-up has seeded the data. */
+export async function openApp(page, path = '/') {
+  await page.goto(path);
+  await waitForSeededData(page);
+  await page.getByRole('tab', { name: 'More' }).waitFor({ timeout: 20000 });
+}
+
+export async function openMore(page) {
+  await page.getByRole('tab', { name: 'More' }).click();
+  await page.getByRole('heading', { name: 'More' }).waitFor();
+}
+
+export async function openSettings(page) {
+  await openMore(page);
+  await button(page, 'Settings').click();
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+}

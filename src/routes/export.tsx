@@ -1,0 +1,3 @@
+import { ExportRoute } from '../data/ExportScreen';
+
+export default ExportRoute;

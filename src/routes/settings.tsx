@@ -1,0 +1,3 @@
+import { SettingsRoute } from '../data/SettingsScreen';
+
+export default SettingsRoute;
