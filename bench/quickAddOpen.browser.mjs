@@ -2,7 +2,7 @@
 // cold (a fresh page load with `?quickAdd=1` to the drawer's first frame, the database already
 // in place) and warm (the side key's stand-in again in the same page), against the targets of
 // 1500 ms cold and 400 ms warm. Medians over repeated runs.
-import { waitForSeededData } from '../e2e/harness.mjs';
+import { skipOnboarding, waitForSeededData } from '../e2e/harness.mjs';
 
 const COLD_RUNS = 7;
 const WARM_RUNS = 15;
@@ -39,6 +39,7 @@ async function closeDrawer(page) {
 
 /** The full app at "/", once its start-up has seeded the data. */
 async function openFullApp(page) {
+  await skipOnboarding(page);
   await page.goto('/');
   await waitForSeededData(page, { timeout: 30000 });
 }

@@ -1,6 +1,6 @@
 // Shared steps of the browser tests of the More tab, Settings and Export: the page's own database
 // through the web build's console, opening the app on Home, and the tab bar's More tab.
-import { waitForSeededData } from './harness.mjs';
+import { skipOnboarding, waitForSeededData } from './harness.mjs';
 
 /** Rows of the page's own database. */
 export function sql(page, statement, params = []) {
@@ -21,8 +21,9 @@ export function storeSetting(page, key, value) {
 
 export const button = (page, name, exact = true) => page.getByRole('button', { name, exact });
 
-/** Opens the app on Home, once its start-up has seeded the data. */
+/** Opens the app on Home (past the first run), once its start-up has seeded the data. */
 export async function openApp(page, path = '/') {
+  await skipOnboarding(page);
   await page.goto(path);
   await waitForSeededData(page);
   await page.getByRole('tab', { name: 'More' }).waitFor({ timeout: 20000 });

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
 
-import { checkAccessibility, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const MIGRATIONS = 'src/store/migrations';
 
@@ -76,6 +76,7 @@ export const tests = [
     name: 'a phone backup replaces the data and ends in the browser page size',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await waitForSeededData(page);
       await sql(page, "INSERT INTO settings (key, value) VALUES ('theme', '\"dark\"')");

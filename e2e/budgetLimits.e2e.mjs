@@ -2,7 +2,7 @@
 // category's limit set in its editor, and the category's line on the Budgets tab.
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
@@ -11,6 +11,7 @@ export const tests = [
     name: 'from the Budgets tab a category budget is set, and its line shows there',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await waitForSeededData(page);
       await page.getByRole('tab', { name: 'Budgets', exact: true }).click();

@@ -76,10 +76,15 @@ export async function startServer(root = 'dist') {
 }
 
 /** A fresh context and page, with console errors collected. */
-export async function openPage(browser, baseURL, { colorScheme = 'light' } = {}) {
+export async function openPage(
+  browser,
+  baseURL,
+  { colorScheme = 'light', reducedMotion = 'no-preference' } = {},
+) {
   const context = await browser.newContext({
     baseURL,
     colorScheme,
+    reducedMotion,
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
   });
@@ -104,6 +109,20 @@ export async function waitForSeededData(page, { timeout = 20000 } = {}) {
     },
     undefined,
     { timeout, polling: 200 },
+  );
+}
+
+/**
+ * Marks the first run as finished in the page's own database, as after onboarding, so that "/"
+ * opens Home. A page that shows nothing yet loads the app first, at "/home".
+ */
+export async function skipOnboarding(page) {
+  if (page.url() === 'about:blank') await page.goto('/home');
+  await waitForSeededData(page);
+  await page.evaluate(() =>
+    window.__pirnSql.run(
+      "INSERT INTO settings (key, value) VALUES ('onboardingDone', 'true') ON CONFLICT (key) DO UPDATE SET value = excluded.value",
+    ),
   );
 }
 

@@ -3,7 +3,7 @@
 // side-key stand-in opens shows on the dashboard at once; the dashboard in both schemes.
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -83,6 +83,7 @@ export const tests = [
     name: 'the exported build migrates, seeds, opens on the first-run checklist and keeps its data over a reload',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await firstRun(page);
       await page.waitForURL((url) => url.pathname === '/home');
@@ -110,6 +111,7 @@ export const tests = [
       assert.deepEqual(await sql(page, 'SELECT key, value FROM settings ORDER BY key'), [
         { key: 'defaultAccountId', value: '1' },
         { key: 'mainCurrency', value: '"INR"' },
+        { key: 'onboardingDone', value: 'true' },
       ]);
       assert.deepEqual(await sql(page, 'SELECT name, type, currency FROM accounts'), [
         { name: 'Cash', type: 'cash', currency: 'INR' },

@@ -2,7 +2,7 @@
 // quick-add page and in the Quick-add drawer that the side-key stand-in (F2) opens over the page.
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
 
@@ -29,6 +29,7 @@ async function openQuickAddPage(page) {
 
 /** The full app at "/", once its start-up has seeded the data. */
 async function openApp(page) {
+  await skipOnboarding(page);
   await page.goto('/');
   await waitForSeededData(page);
 }

@@ -3,7 +3,7 @@
 // it at page load over the home-screen stand-in; the app lock covers every page but "/quick-add".
 import assert from 'node:assert/strict';
 
-import { checkAccessibility, screenshot } from './harness.mjs';
+import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const SCRIM = { name: 'Close without saving' };
 const TIMING =
@@ -81,6 +81,7 @@ export const tests = [
     async run({ open }) {
       const { page } = await open();
       const lines = infoLines(page);
+      await skipOnboarding(page);
       await page.goto('/');
       await fullApp(page);
 
@@ -110,6 +111,7 @@ export const tests = [
     async run({ open }) {
       const { page } = await open({ colorScheme: 'dark' });
       const lines = infoLines(page);
+      await skipOnboarding(page);
       await page.goto('/?quickAdd=1');
       await drawerOpen(page);
       assert.match(await waitForLine(lines, TIMING), /^\[QuickAdd\] cold open/);
@@ -131,6 +133,7 @@ export const tests = [
     name: 'with the launcher target "quickAdd" the app entry opens the drawer, and Open app the full app',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await fullApp(page);
       await page.evaluate(() =>
@@ -151,6 +154,7 @@ export const tests = [
     name: 'the app lock covers every page but the quick-add page',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await fullApp(page);
       await storeSetting(page, 'appLock', true);
@@ -186,6 +190,7 @@ export const tests = [
     name: 'a failing query for the phone lock keeps the app locked; a phone without one opens',
     async run({ open }) {
       const { page } = await open();
+      await skipOnboarding(page);
       await page.goto('/');
       await fullApp(page);
       await storeSetting(page, 'appLock', true);

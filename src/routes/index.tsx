@@ -1,3 +1,3 @@
-import { IndexRoute } from '../shell/IndexRoute';
+import { RootRoute } from '../first-run/RootRoute';
 
-export default IndexRoute;
+export default RootRoute;

@@ -1,0 +1,3 @@
+import { OnboardingLayout } from '../../first-run/OnboardingLayout';
+
+export default OnboardingLayout;

@@ -1,0 +1,3 @@
+import { BudgetScreenRoute } from '../../first-run/BudgetScreen';
+
+export default BudgetScreenRoute;

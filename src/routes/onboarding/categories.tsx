@@ -1,0 +1,3 @@
+import { CategoriesScreenRoute } from '../../first-run/CategoriesScreen';
+
+export default CategoriesScreenRoute;

@@ -1,0 +1,3 @@
+import { DoneScreenRoute } from '../../first-run/DoneScreen';
+
+export default DoneScreenRoute;

@@ -1,0 +1,3 @@
+import { WelcomeScreenRoute } from '../../first-run/WelcomeScreen';
+
+export default WelcomeScreenRoute;

@@ -1,0 +1,3 @@
+import { MoneyScreenRoute } from '../../first-run/MoneyScreen';
+
+export default MoneyScreenRoute;

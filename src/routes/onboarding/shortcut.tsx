@@ -1,0 +1,3 @@
+import { ShortcutStepScreenRoute } from '../../first-run/ShortcutStepScreen';
+
+export default ShortcutStepScreenRoute;

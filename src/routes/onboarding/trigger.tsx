@@ -1,0 +1,3 @@
+import { TriggerScreenRoute } from '../../first-run/TriggerScreen';
+
+export default TriggerScreenRoute;
