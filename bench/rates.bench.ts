@@ -1,7 +1,10 @@
 // Saving one fetched answer of 160 rates: the time to write it and to reach the live queries that
 // watch `fx_rates`, and how many deliveries each query gets (one is the aim: one transaction).
-// References: the same upsert as one raw prepared statement on the app's own connection (change
-// reporting included) and on a bare better-sqlite3 database, each in one transaction.
+// The reference is the app's own statement, prepared once, on a bare better-sqlite3 connection to
+// the app's database file (the same schema and journal, no change reporting). Beside it, the
+// earlier references: one upsert per rate through a raw prepared statement on the app's own
+// connection (change reporting included), and the same on a bare table in memory, each in one
+// transaction.
 import Database from 'better-sqlite3';
 
 import { sqlite } from '../src/store/database';
@@ -28,6 +31,13 @@ function answer(run: number): Record<string, number> {
   return rates;
 }
 
+/** The statement the app runs for a save: every rate of the answer read from one JSON list. */
+const SAVE =
+  'INSERT INTO fx_rates (base, quote, rate, source, fetched_at) ' +
+  'SELECT ?, rate.value ->> 0, rate.value ->> 1, ?, ? FROM json_each(?) AS rate WHERE true ORDER BY rate.key ' +
+  'ON CONFLICT (base, quote) DO UPDATE SET rate = excluded.rate, source = excluded.source, ' +
+  "fetched_at = excluded.fetched_at WHERE fx_rates.source <> 'manual'";
+
 const UPSERT =
   'INSERT INTO fx_rates (base, quote, rate, source, fetched_at) VALUES (?, ?, ?, ?, ?) ' +
   'ON CONFLICT (base, quote) DO UPDATE SET rate = excluded.rate, source = excluded.source, ' +
@@ -43,6 +53,13 @@ function connectionWriter(): Writer {
         upsert.executeSync(['BNQ', quote, rate, 'erapi', at]);
       }
     });
+  };
+}
+
+function bareSameStatement(bare: Database.Database): Writer {
+  const save = bare.prepare(SAVE);
+  return (rates, at) => {
+    save.run('BNQ', 'erapi', at, JSON.stringify(Object.entries(rates)));
   };
 }
 
@@ -102,14 +119,22 @@ export async function run(): Promise<void> {
   };
   const raw = timeWriter(connectionWriter());
   await settle(20);
+  const bareFile = new Database(sqlite.databasePath);
+  const same = timeWriter(bareSameStatement(bareFile));
+  bareFile.close();
   const bare = timeWriter(bareWriter());
 
   const counts = new Set(perRun.flat());
   const manualKept = getRateForSave('BNQ', 'AAQ')?.source === 'manual';
-  const ratio = median(writes) / median(raw);
+  const write = median(writes);
   console.log(
-    `save ${RATES} fetched rates: ${ms(median(writes))}; raw statement on the same connection ` +
-      `${ms(median(raw))} (ratio ${ratio.toFixed(2)}); bare better-sqlite3 ${ms(median(bare))}`,
+    `save ${RATES} fetched rates: ${ms(write)}; the same statement on a bare better-sqlite3 ` +
+      `connection to the app's database ${ms(median(same))} (ratio ${(write / median(same)).toFixed(2)})`,
+  );
+  console.log(
+    `    one upsert per rate through a raw prepared statement on the app's connection ` +
+      `${ms(median(raw))} (ratio ${(write / median(raw)).toFixed(2)}); ` +
+      `on a bare table in memory ${ms(median(bare))} (ratio ${(write / median(bare)).toFixed(2)})`,
   );
   console.log(
     `write to delivery at ${LIVE_QUERIES} live queries: ${ms(median(reach))} ` +
