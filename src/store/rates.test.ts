@@ -84,7 +84,7 @@ describe('saveFetchedRates and lastFetchedAt', () => {
   });
 
   test('every rate is stored exactly as the answer gave it, in lower-case codes too', () => {
-    const rate = fc.double({ min: Number.MIN_VALUE, max: 1e12, noNaN: true });
+    const rate = fc.double({ min: Number.MIN_VALUE, max: 1e30, noNaN: true });
     fc.assert(
       fc.property(fc.array(rate, { minLength: 1, maxLength: 40 }), (values) => {
         const answer: Record<string, number> = {};

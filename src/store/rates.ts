@@ -60,18 +60,23 @@ export function clearManualRate(base: string, quote: string): void {
     .run();
 }
 
-// One answer of a rate service holds some 160 rates. They are written by one statement that
-// reads them from a JSON list, prepared on first use and kept: a statement per rate, or one built
-// and prepared for each save, costs more than the writing itself.
+// One answer of a rate service holds some 160 rates. They are written by one statement that reads
+// the answer as JSON, prepared on first use and kept: a statement per rate, or one built and
+// prepared for each save, costs more than the writing itself, and so does a pass over the answer
+// in JavaScript. Codes are trimmed of spaces and upper-cased in SQL; a code that equals the base,
+// or a rate that is not a number above 0 (JSON writes a non-finite number as null), is passed
+// over.
 let preparedUpsert: ReturnType<typeof prepareFetchedUpsert> | undefined;
 
 function prepareFetchedUpsert() {
   const rate = sql.raw('rate');
+  const base = sql.placeholder('base');
+  const code = sql`upper(trim(${rate}.key))`;
   return db
     .insert(fxRates)
     .select(
-      // The WHERE is SQLite's way to tell the upsert's ON from a join's when an insert selects.
-      sql`select ${sql.placeholder('base')}, ${rate}.value ->> 0, ${rate}.value ->> 1, ${sql.placeholder('source')}, ${sql.placeholder('fetchedAt')} from json_each(${sql.placeholder('rates')}) as ${rate} where true order by ${rate}.key`,
+      // A WHERE is also how SQLite tells the upsert's ON from a join's when an insert selects.
+      sql`select ${base}, ${code}, ${rate}.value, ${sql.placeholder('source')}, ${sql.placeholder('fetchedAt')} from json_each(${sql.placeholder('rates')}) as ${rate} where ${rate}.type in ('integer', 'real') and ${rate}.value > 0 and ${code} <> ${base} order by ${rate}.id`,
     )
     .onConflictDoUpdate({
       target: [fxRates.base, fxRates.quote],
@@ -97,18 +102,11 @@ export function saveFetchedRates(
   source: RateSource,
   fetchedAt: number = Date.now(),
 ): void {
-  const code = currencyCode(base);
-  const quotes: [string, number][] = [];
-  for (const [quote, rate] of Object.entries(rates)) {
-    const quoteCode = currencyCode(quote);
-    if (quoteCode !== code && isValidRate(rate)) quotes.push([quoteCode, rate]);
-  }
-  if (quotes.length === 0) return;
   (preparedUpsert ??= prepareFetchedUpsert()).run({
-    base: code,
+    base: currencyCode(base),
     source,
     fetchedAt,
-    rates: JSON.stringify(quotes),
+    rates: JSON.stringify(rates),
   });
 }
 
