@@ -97,11 +97,11 @@ function measure(name: string, input: RecurringInput, bare: Database.Database): 
       input.nextDue,
       id,
     );
-    sqlite.execSync('PRAGMA wal_checkpoint(TRUNCATE)');
+    sqlite.execSync('PRAGMA wal_checkpoint');
   };
   const clearBare = () => {
     bare.prepare('DELETE FROM transactions').run();
-    bare.pragma('wal_checkpoint(TRUNCATE)');
+    bare.pragma('wal_checkpoint');
   };
   const moments = dueOccurrenceDays(input, input.nextDue, today).days.map(localNoonOfDayNumber);
 
