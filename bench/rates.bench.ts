@@ -1,7 +1,11 @@
 // Saving one fetched answer of 160 rates: the time to write it and to reach the live queries that
 // watch `fx_rates`, and how many deliveries each query gets (one is the aim: one transaction).
-// References: the same upsert as one raw prepared statement on the app's own connection (change
-// reporting included) and on a bare better-sqlite3 database, each in one transaction.
+// The reference is the app's own statement, prepared once, on a bare better-sqlite3 connection to
+// the app's database file (the same schema and journal, no change reporting), and the same
+// statement through the app's own connection, which reports each changed row. Beside them, the
+// earlier references: one upsert per rate through a raw prepared statement on the app's own
+// connection (change reporting included), and the same on a bare table in memory, each in one
+// transaction.
 import Database from 'better-sqlite3';
 
 import { sqlite } from '../src/store/database';
@@ -28,6 +32,15 @@ function answer(run: number): Record<string, number> {
   return rates;
 }
 
+/** The statement the app runs for a save: every rate of the answer read from one JSON list. */
+const SAVE =
+  'INSERT INTO fx_rates (base, quote, rate, source, fetched_at) ' +
+  'SELECT ?, upper(trim(rate.key)), rate.value, ?, ? FROM json_each(?) AS rate ' +
+  "WHERE rate.type IN ('integer', 'real') AND rate.value > 0 AND upper(trim(rate.key)) <> ? " +
+  'ORDER BY rate.id ' +
+  'ON CONFLICT (base, quote) DO UPDATE SET rate = excluded.rate, source = excluded.source, ' +
+  "fetched_at = excluded.fetched_at WHERE fx_rates.source <> 'manual'";
+
 const UPSERT =
   'INSERT INTO fx_rates (base, quote, rate, source, fetched_at) VALUES (?, ?, ?, ?, ?) ' +
   'ON CONFLICT (base, quote) DO UPDATE SET rate = excluded.rate, source = excluded.source, ' +
@@ -43,6 +56,21 @@ function connectionWriter(): Writer {
         upsert.executeSync(['BNQ', quote, rate, 'erapi', at]);
       }
     });
+  };
+}
+
+/** The app's statement through the app's own connection: change reporting included. */
+function connectionSameStatement(): Writer {
+  const save = sqlite.prepareSync(SAVE);
+  return (rates, at) => {
+    save.executeSync(['BNQ', 'erapi', at, JSON.stringify(rates), 'BNQ']);
+  };
+}
+
+function bareSameStatement(bare: Database.Database): Writer {
+  const save = bare.prepare(SAVE);
+  return (rates, at) => {
+    save.run('BNQ', 'erapi', at, JSON.stringify(rates), 'BNQ');
   };
 }
 
@@ -70,10 +98,27 @@ export async function run(): Promise<void> {
     }),
   );
 
+  // Each write, the app's and the references', runs after a pause, as a save does after its
+  // fetch: one run of each per round, so that none of them runs warmer than the others.
+  const bareFile = new Database(sqlite.databasePath);
+  const references = [
+    connectionWriter(),
+    bareSameStatement(bareFile),
+    bareWriter(),
+    connectionSameStatement(),
+  ];
+  const referenceTimes = references.map((): number[] => []);
   const writes: number[] = [];
   const reach: number[] = [];
   const perRun: number[][] = [];
   for (let i = 0; i < WARM_UP + RUNS; i += 1) {
+    for (const [index, write] of references.entries()) {
+      await settle();
+      const rates = answer(i);
+      const start = now();
+      write(rates, 1_760_000_000_000 + i);
+      if (i >= WARM_UP) referenceTimes[index]?.push(now() - start);
+    }
     await settle();
     deliveries.fill(0);
     const rates = answer(i);
@@ -89,27 +134,24 @@ export async function run(): Promise<void> {
     perRun.push([...deliveries]);
   }
   stops.forEach((stop) => stop());
-
-  const timeWriter = (write: Writer): number[] => {
-    const times: number[] = [];
-    for (let i = 0; i < WARM_UP + RUNS; i += 1) {
-      const rates = answer(i);
-      const start = now();
-      write(rates, 1_760_000_000_000 + i);
-      if (i >= WARM_UP) times.push(now() - start);
-    }
-    return times;
-  };
-  const raw = timeWriter(connectionWriter());
-  await settle(20);
-  const bare = timeWriter(bareWriter());
+  bareFile.close();
+  const [raw = [], same = [], bare = [], reported = []] = referenceTimes;
 
   const counts = new Set(perRun.flat());
   const manualKept = getRateForSave('BNQ', 'AAQ')?.source === 'manual';
-  const ratio = median(writes) / median(raw);
+  const write = median(writes);
   console.log(
-    `save ${RATES} fetched rates: ${ms(median(writes))}; raw statement on the same connection ` +
-      `${ms(median(raw))} (ratio ${ratio.toFixed(2)}); bare better-sqlite3 ${ms(median(bare))}`,
+    `save ${RATES} fetched rates: ${ms(write)}; the same statement on a bare better-sqlite3 ` +
+      `connection to the app's database ${ms(median(same))} (ratio ${(write / median(same)).toFixed(2)})`,
+  );
+  console.log(
+    `    the same statement through the app's connection (its change reporting included) ` +
+      `${ms(median(reported))} (ratio ${(write / median(reported)).toFixed(2)})`,
+  );
+  console.log(
+    `    one upsert per rate through a raw prepared statement on the app's connection ` +
+      `${ms(median(raw))} (ratio ${(write / median(raw)).toFixed(2)}); ` +
+      `on a bare table in memory ${ms(median(bare))} (ratio ${(write / median(bare)).toFixed(2)})`,
   );
   console.log(
     `write to delivery at ${LIVE_QUERIES} live queries: ${ms(median(reach))} ` +

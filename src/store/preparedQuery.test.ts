@@ -88,14 +88,24 @@ describe('prepared queries', () => {
     prepared.mockRestore();
   });
 
-  test('the statement of a rate save is finalized once the rates are stored', () => {
+  test('rate saves share one statement, kept open, rather than leaving one behind each', () => {
     const prepared = jest.spyOn(sqlite, 'prepareSync');
-    saveFetchedRates('INR', { USD: 0.012, EUR: 0.011 }, 'erapi', 1000);
+    for (let i = 0; i < 3; i += 1) {
+      saveFetchedRates('INR', { USD: 0.012 + i / 1000, EUR: 0.011 }, 'erapi', 1000 + i);
+    }
     const upserts = prepared.mock.results
       .map((r) => r.value as unknown as SQLiteStatement)
       .filter((st) => /^insert into "fx_rates"/i.test(st.source));
     expect(upserts).toHaveLength(1);
-    expect(upserts[0]?.finalized).toBe(true);
+    expect(upserts[0]?.finalized).toBe(false);
+    expect(
+      sqlite.getAllSync(
+        "SELECT quote, rate, fetched_at FROM fx_rates WHERE base = 'INR' ORDER BY 1",
+      ),
+    ).toEqual([
+      { quote: 'EUR', rate: 0.011, fetched_at: 1002 },
+      { quote: 'USD', rate: 0.014, fetched_at: 1002 },
+    ]);
     prepared.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { archiveAccount, createAccount } from './accounts';
 import { subscribeToTables } from './liveQuery';
 import {
@@ -79,6 +81,41 @@ describe('saveFetchedRates and lastFetchedAt', () => {
   test('an answer holding only the base writes nothing', () => {
     saveFetchedRates('INR', { INR: 1 }, 'erapi', T0);
     expect(lastFetchedAt('INR')).toBeNull();
+  });
+
+  test('every rate is stored exactly as the answer gave it, in lower-case codes too', () => {
+    const rate = fc.double({ min: Number.MIN_VALUE, max: 1e30, noNaN: true });
+    fc.assert(
+      fc.property(fc.array(rate, { minLength: 1, maxLength: 40 }), (values) => {
+        const answer: Record<string, number> = {};
+        values.forEach((value, i) => {
+          const code = String.fromCharCode(65 + Math.floor(i / 26), 65 + (i % 26), 81);
+          answer[i % 2 === 0 ? code.toLowerCase() : code] = value;
+        });
+        saveFetchedRates('inr', answer, 'erapi', T0);
+        for (const [code, value] of Object.entries(answer)) {
+          expect(rateRowQuery('INR', code).all()).toEqual([
+            { rate: value, source: 'erapi', fetchedAt: T0 },
+          ]);
+        }
+      }),
+      { numRuns: 60 },
+    );
+  });
+
+  test('of two codes that differ in letter case the later is kept; rates not above 0 are skipped', () => {
+    saveFetchedRates(
+      'INR',
+      { usd: 0.012, USD: 0.0125, EUR: 0, GBP: -1, JPY: Number.NaN, CHF: Infinity, AUD: 0.018 },
+      'erapi',
+      T0,
+    );
+    expect(getRateForSave('INR', 'USD')?.rate).toBe(0.0125);
+    expect(rateRowQuery('INR', 'USD').all()).toHaveLength(1);
+    for (const code of ['EUR', 'GBP', 'JPY', 'CHF']) {
+      expect(rateRowQuery('INR', code).all()).toEqual([]);
+    }
+    expect(getRateForSave('INR', 'AUD')?.rate).toBe(0.018);
   });
 
   test('lastFetchedAt counts fetched rows of that base only', () => {

@@ -7,9 +7,7 @@ import { currencyCode } from '../rules/currencies';
 import { isValidRate, pickRate, type RateMap, type StoredRate } from '../rules/rates';
 import type { RateSource } from '../rules/types';
 import { db } from './database';
-import { finalizePrepared } from './finalizePrepared';
 import { accounts, fxRates, type FxRateRow } from './schema';
-import { transaction } from './transaction';
 
 export type { FxRateRow, StoredRate };
 
@@ -62,10 +60,41 @@ export function clearManualRate(base: string, quote: string): void {
     .run();
 }
 
+// One answer of a rate service holds some 160 rates. They are written by one statement that reads
+// the answer as JSON, prepared on first use and kept: a statement per rate, or one built and
+// prepared for each save, costs more than the writing itself, and so does a pass over the answer
+// in JavaScript. Codes are trimmed of spaces and upper-cased in SQL; a code that equals the base,
+// or a rate that is not a number above 0 (JSON writes a non-finite number as null), is passed
+// over.
+let preparedUpsert: ReturnType<typeof prepareFetchedUpsert> | undefined;
+
+function prepareFetchedUpsert() {
+  const rate = sql.raw('rate');
+  const base = sql.placeholder('base');
+  const code = sql`upper(trim(${rate}.key))`;
+  return db
+    .insert(fxRates)
+    .select(
+      // A WHERE is also how SQLite tells the upsert's ON from a join's when an insert selects.
+      sql`select ${base}, ${code}, ${rate}.value, ${sql.placeholder('source')}, ${sql.placeholder('fetchedAt')} from json_each(${sql.placeholder('rates')}) as ${rate} where ${rate}.type in ('integer', 'real') and ${rate}.value > 0 and ${code} <> ${base} order by ${rate}.id`,
+    )
+    .onConflictDoUpdate({
+      target: [fxRates.base, fxRates.quote],
+      set: {
+        rate: sql`excluded.rate`,
+        source: sql`excluded.source`,
+        fetchedAt: sql`excluded.fetched_at`,
+      },
+      setWhere: ne(fxRates.source, 'manual'),
+    })
+    .prepare();
+}
+
 /**
- * Stores a fetched answer for `base` in one transaction: every code but the base itself, each
- * inserted or, when the pair has a row that is not manual, updated. Codes the answer lacks keep
- * their earlier rows.
+ * Stores a fetched answer for `base` in one statement: every code but the base itself whose rate
+ * is a finite number above 0, each inserted or, when the pair has a row that is not manual,
+ * updated. Codes the answer lacks keep their earlier rows; of two codes that differ only in
+ * letter case, the later one in the answer is kept.
  */
 export function saveFetchedRates(
   base: string,
@@ -73,38 +102,11 @@ export function saveFetchedRates(
   source: RateSource,
   fetchedAt: number = Date.now(),
 ): void {
-  const code = currencyCode(base);
-  const quotes = Object.entries(rates)
-    .map(([quote, rate]) => [currencyCode(quote), rate] as const)
-    .filter(([quote]) => quote !== code);
-  if (quotes.length === 0) return;
-  transaction((tx) => {
-    // One statement built once and run per row: building the query is what a save of some 160
-    // rates would otherwise spend most of its time on.
-    const upsert = tx
-      .insert(fxRates)
-      .values({
-        base: code,
-        quote: sql.placeholder('quote'),
-        rate: sql.placeholder('rate'),
-        source,
-        fetchedAt,
-      })
-      .onConflictDoUpdate({
-        target: [fxRates.base, fxRates.quote],
-        set: {
-          rate: sql`excluded.rate`,
-          source: sql`excluded.source`,
-          fetchedAt: sql`excluded.fetched_at`,
-        },
-        setWhere: ne(fxRates.source, 'manual'),
-      })
-      .prepare();
-    try {
-      for (const [quote, rate] of quotes) upsert.run({ quote, rate });
-    } finally {
-      finalizePrepared(upsert);
-    }
+  (preparedUpsert ??= prepareFetchedUpsert()).run({
+    base: currencyCode(base),
+    source,
+    fetchedAt,
+    rates: JSON.stringify(rates),
   });
 }
 

@@ -3,7 +3,7 @@
 // written in one transaction. The next due date always names the next date not yet added, so no
 // date is ever added twice; a finished item is paused with the pattern's next date, which its
 // schedule no longer reaches.
-import { eq, sql } from 'drizzle-orm';
+import { and, asc, eq, isNull, lte, sql } from 'drizzle-orm';
 
 import {
   dayNumberToKey,
@@ -22,9 +22,9 @@ import {
   type RecurringRule,
 } from '../rules/recurringSchedule';
 import type { DateKey } from '../rules/types';
-import type { DbHandle } from './database';
+import { db } from './database';
 import { getRateForSave } from './rates';
-import { getRecurring, listRecurring, ruleOf } from './recurringItems';
+import { getRecurring, ruleOf } from './recurringItems';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
 import { recurring, transactions, type RecurringRow } from './schema';
 import { settingOr } from './settings';
@@ -52,28 +52,84 @@ export function mainAmountOf(item: RecurringRow, mainCurrency: string): MainAmou
   };
 }
 
+// The catch-up runs at every start and after every save of an item: its statements are prepared
+// on first use and kept, rather than built and prepared on each run.
+let preparedInsert: ReturnType<typeof prepareOccurrenceInsert> | undefined;
+let preparedAdvance: ReturnType<typeof prepareAdvance> | undefined;
+let preparedFinish: ReturnType<typeof prepareFinish> | undefined;
+let preparedDueRead: ReturnType<typeof prepareDueRead> | undefined;
+
+function prepareOccurrenceInsert() {
+  const moment = sql.raw('moment');
+  const value = (name: string) => sql.placeholder(name);
+  return db
+    .insert(transactions)
+    .select(
+      sql`select null, ${value('kind')}, ${value('amountMinor')}, ${value('currency')}, ${value('mainAmountMinor')}, ${value('fxRate')}, ${value('accountId')}, ${value('categoryId')}, ${value('note')}, ${moment}.value, ${value('recurringId')}, ${value('now')}, ${value('now')}, null from json_each(${value('moments')}) as ${moment} order by ${moment}.key`,
+    )
+    .prepare();
+}
+
+const itemId = sql.placeholder('id');
+const nextDueValue = sql`${sql.placeholder('nextDue')}`;
+const nowValue = sql`${sql.placeholder('now')}`;
+
+function prepareAdvance() {
+  return db
+    .update(recurring)
+    .set({ nextDue: nextDueValue, updatedAt: nowValue })
+    .where(eq(recurring.id, itemId))
+    .prepare();
+}
+
+function prepareFinish() {
+  return db
+    .update(recurring)
+    .set({ nextDue: nextDueValue, pausedAt: nowValue, updatedAt: nowValue })
+    .where(eq(recurring.id, itemId))
+    .prepare();
+}
+
+/** The running items with automatic adding whose next due date is on or before `today`. */
+function prepareDueRead() {
+  return db
+    .select()
+    .from(recurring)
+    .where(
+      and(
+        eq(recurring.autoAdd, true),
+        isNull(recurring.pausedAt),
+        lte(recurring.nextDue, sql.placeholder('today')),
+      ),
+    )
+    .orderBy(asc(recurring.id))
+    .prepare();
+}
+
 /**
  * Inserts one entry per day (day numbers, in order), dated at local noon, carrying the item's id.
  * A daily item years behind adds thousands of entries at start-up, so they go in as one statement
  * with the moments as one JSON list, rather than one statement (and its bound values) per entry.
  */
 export function insertOccurrences(
-  handle: DbHandle,
   item: RecurringRow,
   days: readonly number[],
   amount: MainAmount,
   now: number,
 ): void {
-  const moments = JSON.stringify(days.map(localNoonOfDayNumber));
-  const note = (item.note ?? '').trim() || item.name.trim() || null;
-  handle.run(sql`
-    INSERT INTO ${transactions} (kind, amount_minor, currency, main_amount_minor, fx_rate,
-      account_id, category_id, note, occurred_at, recurring_id, created_at, updated_at, deleted_at)
-    SELECT ${item.kind}, ${item.amountMinor}, ${item.currency}, ${amount.mainAmountMinor},
-      ${amount.fxRate}, ${item.accountId}, ${item.categoryId}, ${note}, moment.value, ${item.id},
-      ${now}, ${now}, NULL
-    FROM json_each(${moments}) AS moment
-    ORDER BY moment.key`);
+  (preparedInsert ??= prepareOccurrenceInsert()).run({
+    kind: item.kind,
+    amountMinor: item.amountMinor,
+    currency: item.currency,
+    mainAmountMinor: amount.mainAmountMinor,
+    fxRate: amount.fxRate,
+    accountId: item.accountId,
+    categoryId: item.categoryId,
+    note: (item.note ?? '').trim() || item.name.trim() || null,
+    recurringId: item.id,
+    now,
+    moments: JSON.stringify(days.map(localNoonOfDayNumber)),
+  });
 }
 
 /**
@@ -81,18 +137,18 @@ export function insertOccurrences(
  * ended, pauses it with the pattern's next date so that un-pausing adds nothing twice.
  */
 function advancePast(
-  handle: DbHandle,
   item: RecurringRow,
   rule: RecurringRule,
   lastAdded: DateKey,
   next: DateKey | null,
   now: number,
 ): void {
-  const change =
-    next !== null
-      ? { nextDue: next, updatedAt: now }
-      : { nextDue: patternDateAfter(rule, lastAdded), pausedAt: now, updatedAt: now };
-  handle.update(recurring).set(change).where(eq(recurring.id, item.id)).run();
+  if (next !== null) {
+    (preparedAdvance ??= prepareAdvance()).run({ id: item.id, nextDue: next, now });
+  } else {
+    const nextDue = patternDateAfter(rule, lastAdded);
+    (preparedFinish ??= prepareFinish()).run({ id: item.id, nextDue, now });
+  }
 }
 
 /** Adds every due date of one item; the number added (0 without a stored rate). */
@@ -108,16 +164,9 @@ function catchUpItem(
   if (last === undefined) return 0;
   const amount = mainAmountOf(item, mainCurrency);
   if (amount === null) return 0;
-  transaction((tx) => {
-    insertOccurrences(tx, item, days, amount, now);
-    advancePast(
-      tx,
-      item,
-      rule,
-      dayNumberToKey(last),
-      next === null ? null : dayNumberToKey(next),
-      now,
-    );
+  transaction(() => {
+    insertOccurrences(item, days, amount, now);
+    advancePast(item, rule, dayNumberToKey(last), next === null ? null : dayNumberToKey(next), now);
   });
   return days.length;
 }
@@ -134,8 +183,7 @@ export function addDueRecurring(now: number = Date.now()): number {
   const today = localDateKey(now);
   let added = 0;
   let failure: { error: unknown } | null = null;
-  for (const item of listRecurring()) {
-    if (!item.autoAdd || item.pausedAt !== null || item.nextDue > today) continue;
+  for (const item of (preparedDueRead ??= prepareDueRead()).all({ today })) {
     try {
       added += catchUpItem(item, mainCurrency, today, now);
     } catch (error) {
@@ -161,9 +209,9 @@ export function addRecurringNow(id: number, now: number = Date.now()): boolean {
   }
   const amount = mainAmountOf(item, settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
   if (amount === null) return false;
-  transaction((tx) => {
-    insertOccurrences(tx, item, [keyToDayNumber(item.nextDue)], amount, now);
-    advancePast(tx, item, rule, item.nextDue, nextDueAfter(rule, item.nextDue), now);
+  transaction(() => {
+    insertOccurrences(item, [keyToDayNumber(item.nextDue)], amount, now);
+    advancePast(item, rule, item.nextDue, nextDueAfter(rule, item.nextDue), now);
   });
   return true;
 }

@@ -19,14 +19,14 @@ export function resumeRecurring(
   owed: readonly DateKey[],
   now: number = Date.now(),
 ): number {
-  return transaction((tx) => {
+  return transaction(() => {
     updateRecurring(id, { ...input, pausedAt: null }, now);
     if (!input.autoAdd || owed.length === 0) return 0;
     const item = getRecurring(id);
     if (item === undefined) return 0;
     const amount = mainAmountOf(item, settingOr('mainCurrency', DEFAULT_MAIN_CURRENCY));
     if (amount === null) return 0;
-    insertOccurrences(tx, item, owed.map(keyToDayNumber), amount, now);
+    insertOccurrences(item, owed.map(keyToDayNumber), amount, now);
     return owed.length;
   });
 }

@@ -2,6 +2,7 @@ import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 import * as fc from 'fast-check';
 
 import { addDatabaseChangeListener } from '../platform/sqlite';
+import { addDaysToKey, localDateKey } from '../rules/dayKeys';
 import { likePattern } from '../rules/search';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { freshDatabase, useFreshDatabase, wipeDatabase } from '../test/database';
@@ -16,6 +17,8 @@ import {
 } from './entries';
 import { entriesQuery } from './entriesQuery';
 import { migrationBundle } from './migrationBundle';
+import { addDueRecurring } from './recurringCatchUp';
+import { createRecurring } from './recurringItems';
 import { transactions } from './schema';
 import { noteContainsIndexed, rebuildSearchIndex, wordGrams } from './searchIndex';
 import { seedAndCleanUp } from './seed';
@@ -35,6 +38,7 @@ type Write =
   | { type: 'rawNote'; entry: number; note: string | null }
   | { type: 'delete' | 'undo' | 'remove'; entry: number }
   | { type: 'purge' }
+  | { type: 'recurring'; note: string; name: string; days: number }
   | { type: 'rename'; category: 0 | 1; name: string };
 
 const writeArb: fc.Arbitrary<Write> = fc.oneof(
@@ -53,12 +57,22 @@ const writeArb: fc.Arbitrary<Write> = fc.oneof(
     entry: fc.nat(),
   }),
   fc.record({ type: fc.constant('purge' as const) }),
+  // The catch-up writes an item's due entries in one statement.
+  fc.record({
+    type: fc.constant('recurring' as const),
+    note: text(12),
+    name: text(6),
+    days: fc.integer({ min: 1, max: 4 }),
+  }),
   fc.record({
     type: fc.constant('rename' as const),
     category: fc.constantFrom(0 as const, 1 as const),
     name: text(6).map((n) => n || 'x'),
   }),
 );
+
+/** When the catch-up of a generated recurring item runs. */
+const CATCH_UP_AT = new Date(2026, 2, 10, 18).getTime();
 
 /** No word here reads as this amount, so the rows differ only by the text matching. */
 const AMOUNT = 7777;
@@ -105,6 +119,32 @@ function apply(
       case 'purge':
         seedAndCleanUp(db);
         break;
+      case 'recurring': {
+        const start = addDaysToKey(localDateKey(CATCH_UP_AT), 1 - write.days);
+        createRecurring(
+          {
+            name: write.name || 'x',
+            kind: 'expense',
+            amountMinor: AMOUNT,
+            currency: 'INR',
+            accountId: account,
+            categoryId: categories[1] ?? 1,
+            note: write.note,
+            frequency: 'daily',
+            interval: 1,
+            anchorDay: null,
+            startDate: start,
+            endDate: null,
+            nextDue: start,
+            autoAdd: true,
+            remind: false,
+            pausedAt: null,
+          },
+          CATCH_UP_AT,
+        );
+        addDueRecurring(CATCH_UP_AT);
+        break;
+      }
       case 'rename':
         updateCategory(categories[write.category] ?? 1, { name: write.name });
         break;

@@ -2,7 +2,7 @@ import { useFreshDatabase } from '../test/database';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { addRecurring } from '../test/recurringFixture';
 import { getBudgetFor, listBudgets, setBudget } from './budgets';
-import { db } from './database';
+import { db, sqlite } from './database';
 import { getTransaction } from './entries';
 import { getRateForSave, saveFetchedRates } from './rates';
 import { addDueRecurring, addRecurringNow } from './recurringCatchUp';
@@ -73,6 +73,22 @@ describe('transaction', () => {
       }),
     ).toThrow('outer failed');
     expect(getTransaction(1)).toBeUndefined();
+  });
+
+  test('a failure of the outermost work undoes all of it and leaves no transaction open', () => {
+    const account = addAccount();
+    expect(() =>
+      transaction(() => {
+        addEntry({ accountId: account, categoryId: 1 });
+        throw new Error('work failed');
+      }),
+    ).toThrow('work failed');
+    expect(sqlite.isInTransactionSync()).toBe(false);
+    expect(getTransaction(1)).toBeUndefined();
+    // The next write starts a transaction of its own and commits.
+    const id = transaction(() => addEntry({ accountId: account, categoryId: 1 }));
+    expect(sqlite.isInTransactionSync()).toBe(false);
+    expect(getTransaction(id)).toBeDefined();
   });
 
   test('returns what the work returns, at every depth', () => {

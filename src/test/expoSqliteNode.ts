@@ -198,6 +198,10 @@ export class SQLiteStatement {
 export class SQLiteDatabase {
   readonly nativeDatabase: Database.Database;
   private watchedSchema = -1;
+  // Prepared once: the device hands these values over with every result at no cost, so a read
+  // here should not pay for preparing a statement to learn them.
+  private changeRead: Database.Statement | undefined;
+  private schemaRead: Database.Statement | undefined;
 
   constructor(
     readonly databasePath: string,
@@ -224,7 +228,7 @@ export class SQLiteDatabase {
   /** Installs a change trigger on every table that does not have one yet. */
   watchTables(): void {
     if (!this.options.enableChangeListener) return;
-    const version = this.nativeDatabase.pragma('schema_version', { simple: true }) as number;
+    const version = this.schemaVersion();
     if (version === this.watchedSchema) return;
     // As the device's update hook, pass over tables WITHOUT ROWID: their writes report nothing.
     const tables = this.nativeDatabase
@@ -246,7 +250,12 @@ export class SQLiteDatabase {
         );
       }
     }
-    this.watchedSchema = this.nativeDatabase.pragma('schema_version', { simple: true }) as number;
+    this.watchedSchema = this.schemaVersion();
+  }
+
+  private schemaVersion(): number {
+    this.schemaRead ??= this.nativeDatabase.prepare('PRAGMA schema_version').pluck();
+    return this.schemaRead.get() as number;
   }
 
   /** Runs a statement and, when it may have changed the schema, watches new tables. */
@@ -259,9 +268,10 @@ export class SQLiteDatabase {
   }
 
   lastChange(): SQLiteRunResult {
-    const row = this.nativeDatabase
-      .prepare('SELECT last_insert_rowid() AS id, changes() AS changes')
-      .get() as { id: number; changes: number };
+    this.changeRead ??= this.nativeDatabase.prepare(
+      'SELECT last_insert_rowid() AS id, changes() AS changes',
+    );
+    const row = this.changeRead.get() as { id: number; changes: number };
     return { lastInsertRowId: row.id, changes: row.changes };
   }
 
