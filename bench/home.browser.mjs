@@ -5,17 +5,12 @@
 // - new delivery after a save: from the return of an entry's insert on the page's own connection
 //   to the commit that shows it in Recent (and from before the insert), over repeated saves.
 // Each is also set against the same statements run bare on that connection (the reference).
+import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
+
 const ENTRIES = 100_000;
 const START_RUNS = 9;
 const SAVE_RUNS = 15;
 const TARGET_MS = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
  * Watches the page from its first script on: the time Home's blank first frame and the full
@@ -52,24 +47,12 @@ function installWatch() {
 }
 
 /** 100,000 entries over three years up to now, budgets and recurring items, in one statement. */
-function fill(count) {
+function fill([count, entries]) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = 3 * 365 * 86400000;
   db.exec('BEGIN');
-  db.run(
-    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-     INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, fx_rate, account_id,
-       category_id, note, occurred_at, created_at, updated_at)
-     SELECT CASE WHEN i % 20 = 0 THEN 'income' ELSE 'expense' END,
-            a, 'INR', a, 1, 1,
-            CASE WHEN i % 20 = 0 THEN 8 ELSE 1 + (i * 7919) % 7 END,
-            CASE i % 5 WHEN 0 THEN NULL WHEN 1 THEN 'Chai at office' WHEN 2 THEN 'Swiggy dinner'
-              WHEN 3 THEN 'Metro card top-up' ELSE 'Weekly groceries' END,
-            ? - ? + (i * ?) / ?, ?, ?
-     FROM (SELECT i, 1000 + (i * 104729) % 250000 AS a FROM n)`,
-    [count, now, span, span, count, now, now],
-  );
+  db.run(entries, [count, now, span, span, count, now, now]);
   db.run(
     `INSERT INTO budgets (category_id, limit_minor, created_at, updated_at) VALUES
      (NULL, 6000000, 1, 1), (1, 1500000, 1, 1), (3, 1200000, 1, 1), (5, 900000, 1, 1)`,
@@ -149,15 +132,12 @@ async function saveOnce(page, n) {
 }
 
 export async function run({ open }) {
-  const { page, context } = await open();
+  const { page, context } = await openFilled(open, {
+    watch: installWatch,
+    fill,
+    args: [ENTRIES, entriesStatement()],
+  });
   try {
-    await context.addInitScript(installWatch);
-    await page.goto('/home');
-    await page.getByText('Get started · 0 of 3').waitFor({ timeout: 30000 });
-    const t0 = Date.now();
-    const stored = await page.evaluate(fill, ENTRIES);
-    console.log(`filled ${stored} entries through the page's connection in ${Date.now() - t0} ms`);
-
     const starts = [];
     for (let i = 0; i < START_RUNS + 1; i += 1) starts.push(await startOnce(page));
     const measured = starts.slice(1); // the first reload warms the browser's caches
