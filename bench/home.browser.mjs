@@ -1,7 +1,8 @@
 // Home with 100,000 entries over three years, in the exported web build in Chromium:
 // - first full render after start: from the moment Home mounts (its blank first frame) to the
 //   commit that shows the whole dashboard (hero, split, Recent, recap), over repeated reloads;
-//   the time from navigation start is printed beside it;
+//   the time from navigation start is printed beside it, with the steps of the start on the way
+//   (the page's script run, the SQLite worker created, the first element drawn, Home mounted);
 // - new delivery after a save: from the return of an entry's insert on the page's own connection
 //   to the commit that shows it in Recent (and from before the insert), over repeated saves.
 // Each is also set against the same statements run bare on that connection (the reference).
@@ -19,6 +20,15 @@ const TARGET_MS = 100;
 function installWatch() {
   const marks = {};
   window.__homeMarks = marks;
+  document.addEventListener('DOMContentLoaded', () => {
+    marks.scriptRun = performance.now();
+  });
+  const PageWorker = window.Worker;
+  window.Worker = function StartupWorker(...args) {
+    marks.worker ??= performance.now();
+    return new PageWorker(...args);
+  };
+  window.Worker.prototype = PageWorker.prototype;
   // textContent, unlike innerText, needs no layout: the watch itself stays cheap.
   const fullDashboard = () =>
     document.querySelector('[data-testid="hero-amount"]') !== null &&
@@ -26,6 +36,9 @@ function installWatch() {
     /\d+ entries · .+ tracked/.test(document.body.textContent ?? '');
   const check = () => {
     const now = performance.now();
+    if (marks.drawn === undefined && document.getElementById('root')?.childElementCount) {
+      marks.drawn = now;
+    }
     if (marks.blank === undefined && document.querySelector('[data-testid="home-blank"]')) {
       marks.blank = now;
     }
@@ -159,6 +172,12 @@ export async function run({ open }) {
       `first full render after start: median ${ms(render)} from Home's mount to the full dashboard` +
         ` (painted ${ms(median(firstPaint))}; ${ms(median(fromNavigation))} from navigation start)` +
         ` over ${measured.length} starts; target < ${TARGET_MS} ms: ${render < TARGET_MS ? 'ok' : 'MISSED'}`,
+    );
+    const step = (name) => ms(median(measured.map((m) => m[name])));
+    console.log(
+      `the start from navigation start (medians): script run ${step('scriptRun')}, SQLite worker` +
+        ` created ${step('worker')}, first element drawn ${step('drawn')}, Home mounted` +
+        ` ${step('blank')}, full dashboard ${step('full')}`,
     );
     console.log(
       `new delivery after a save: median ${ms(save)} from the write's return to the entry in Recent` +
