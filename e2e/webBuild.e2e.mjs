@@ -1,6 +1,7 @@
 // The web build as a page and a server: a second tab of the app says that the app is open in
 // another tab and starts once the first has gone; the static server answers a malformed path with
-// 400 and keeps serving.
+// 400 and keeps serving, lets the browser keep the files named by their digest, and has the page
+// itself checked on each load.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 
@@ -15,6 +16,21 @@ function rawGet(baseURL, rawPath) {
     const request = http.get({ hostname, port, path: rawPath }, (response) => {
       response.resume();
       response.on('end', () => resolve(response.statusCode));
+    });
+    request.on('error', reject);
+  });
+}
+
+/** One GET with the given request headers: its status, headers and body. */
+function get(baseURL, path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const request = http.get(new URL(path, baseURL), { headers }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode, headers: response.headers, body }),
+      );
     });
     request.on('error', reject);
   });
@@ -59,6 +75,42 @@ export const tests = [
       assert.equal(await rawGet(baseURL, '/%E0%A4%A'), 400);
       assert.equal(await rawGet(baseURL, '/%'), 400);
       assert.equal(await rawGet(baseURL, '/home'), 200);
+    },
+  },
+  {
+    name: 'files named by their digest are kept by the browser for good; the page is checked by its ETag',
+    async run({ baseURL, open }) {
+      const page = await get(baseURL, '/');
+      assert.equal(page.status, 200);
+      assert.equal(page.headers['cache-control'], 'no-cache');
+      const tag = page.headers.etag;
+      assert.match(tag ?? '', /^"[0-9a-f]+-[0-9a-f]+"$/);
+      const again = await get(baseURL, '/', { 'If-None-Match': tag });
+      assert.equal(again.status, 304);
+      assert.equal(again.body, '');
+      // The isolation headers come with every answer, a 304 included.
+      assert.equal(again.headers['cross-origin-embedder-policy'], 'require-corp');
+
+      const bundle = /src="([^"]+\.js)"/.exec(page.body)?.[1];
+      assert.match(bundle ?? '', /-[0-9a-f]{32}\.js$/);
+      const script = await get(baseURL, bundle);
+      assert.equal(script.headers['cache-control'], 'public, max-age=31536000, immutable');
+      assert.equal(script.headers.etag, undefined);
+
+      // A second load of the app reads its bundle from the browser's cache.
+      const { page: tab } = await open();
+      await tab.goto('/home');
+      await waitForSeededData(tab);
+      await tab.reload();
+      await waitForSeededData(tab);
+      const transferred = await tab.evaluate(
+        (name) =>
+          performance.getEntriesByType('resource').find((entry) => entry.name.endsWith(name))
+            ?.transferSize,
+        bundle,
+      );
+      assert.equal(transferred, 0);
+      await checkAccessibility(tab, 'home-second-load');
     },
   },
 ];

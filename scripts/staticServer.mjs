@@ -1,6 +1,13 @@
 // A small static server for the exported web build. Every response carries the
 // cross-origin isolation headers that SQLite's synchronous calls on the web need,
 // and paths of the app's routes fall back to its single page.
+//
+// Files whose names carry a content digest (the bundles, the worker, the SQLite
+// WebAssembly, fonts and images) never change under that name, so the browser may keep
+// them for good: a later start then reads them from its cache, and the script engine
+// and WebAssembly compiler reuse the code they compiled last time instead of parsing
+// and compiling again. Everything else (the page itself) is checked with the server
+// on each load, by its size and time of change.
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -24,6 +31,20 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
 };
+
+/** A name such as `index-0123….js` or `font.0123….ttf`: a 32-digit hex digest before the extension. */
+const DIGEST_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** How the browser may keep the file. */
+export function cacheHeaders(file, stats) {
+  if (DIGEST_NAME.test(path.basename(file))) return { 'Cache-Control': IMMUTABLE };
+  return {
+    'Cache-Control': 'no-cache',
+    ETag: `"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`,
+  };
+}
 
 /** Serves `root` on 127.0.0.1:`port` (0 picks a free one); resolves with the server. */
 export function serveStatic(root, port = 0, host = '127.0.0.1') {
@@ -49,6 +70,17 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
       file = fs.existsSync(index) ? index : path.join(base, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    let caching;
+    try {
+      caching = cacheHeaders(file, fs.statSync(file));
+    } catch {
+      res.writeHead(404, ISOLATION_HEADERS).end();
+      return;
+    }
+    if (caching.ETag !== undefined && req.headers['if-none-match'] === caching.ETag) {
+      res.writeHead(304, { ...ISOLATION_HEADERS, ...caching }).end();
+      return;
+    }
     const stream = fs.createReadStream(file);
     stream.on('error', () => {
       if (!res.headersSent) res.writeHead(404, ISOLATION_HEADERS);
@@ -58,7 +90,7 @@ export function serveStatic(root, port = 0, host = '127.0.0.1') {
       res.writeHead(200, {
         ...ISOLATION_HEADERS,
         'Content-Type': type,
-        'Cache-Control': 'no-cache',
+        ...caching,
       });
       stream.pipe(res);
     });

@@ -2,13 +2,20 @@
 // worker has started never returns. An asynchronous open starts it; after that
 // the app opens its own file synchronously as on the device.
 //
+// That first open is of the app's own file, with the connection's options, and it
+// runs the connection's statements, which read the file's schema: the worker keeps
+// the connection, and the app's synchronous open with the same name and options is
+// handed that same connection, already open and with its schema read, while the page
+// was still loading the app's code. The connection opened here is never closed:
+// closing it would close the app's.
+//
 // The browser's file storage lets one connection at a time hold the file, so a
 // second tab of the app could not open it. The page first takes a lock of the
 // origin that it holds for its whole life; a tab that cannot get it within a
 // moment shows a page that says the app is open in another tab, with a retry,
 // and starts nothing.
-import type { WhenDataCanOpen } from './dataStartupTypes';
-import { openDatabaseAsync } from './sqlite';
+import type { AppDatabaseFile, WhenDataCanOpen } from './dataStartupTypes';
+import { openDatabaseAsync, type SQLiteDatabase } from './sqlite';
 
 const LOCK_NAME = 'pirn.database';
 /** How long a tab waits for the lock: a reload's previous page lets it go in this time. */
@@ -58,15 +65,33 @@ function showOpenElsewhere(): void {
   document.title = 'Pirn is open in another tab';
 }
 
-export const whenDataCanOpen: WhenDataCanOpen = (start) => {
+/** The connection opened ahead, held for the page's life. */
+const openedAhead: SQLiteDatabase[] = [];
+
+/**
+ * Opens the file and sends its statements in one message; `meanwhile` runs while the worker runs
+ * them. Not before: the worker's own start needs turns of the page's thread.
+ */
+async function openAhead(
+  { name, options, statements }: AppDatabaseFile,
+  meanwhile: (() => void) | undefined,
+): Promise<void> {
+  const connection = await openDatabaseAsync(name, options);
+  openedAhead.push(connection);
+  const settled = statements.length > 0 ? connection.execAsync(statements.join(';\n')) : undefined;
+  meanwhile?.();
+  await settled;
+}
+
+export const whenDataCanOpen: WhenDataCanOpen = (start, file, meanwhile) => {
   void holdDatabaseLock().then((held) => {
     if (!held) {
       showOpenElsewhere();
       return;
     }
-    openDatabaseAsync(':memory:')
-      .then((warmUp) => warmUp.closeAsync())
-      .catch((error: unknown) => console.error('SQLite worker failed to start', error))
+    // A failure here is met again by the app's own open, which shows the data-error screen.
+    openAhead(file, meanwhile)
+      .catch((error: unknown) => console.error('SQLite could not open the database ahead', error))
       .finally(start);
   });
 };

@@ -1,2 +1,20 @@
-/** Calls `start` once the database can be opened synchronously. */
-export type WhenDataCanOpen = (start: () => void) => void;
+import type { SQLiteOpenOptions } from 'expo-sqlite';
+
+/** The app's database file, the options its connection is opened with, and what it runs then. */
+export interface AppDatabaseFile {
+  name: string;
+  options: SQLiteOpenOptions;
+  /** Statements the connection runs right after it opens (settings of the connection). */
+  statements: readonly string[];
+}
+
+/**
+ * Calls `start` once the database can be opened synchronously. Where opening takes a while, the
+ * file may be opened ahead, so that the app's own open with the same name and options finds it
+ * open, and `meanwhile` runs while it opens: work that needs no data, such as loading code.
+ */
+export type WhenDataCanOpen = (
+  start: () => void,
+  file: AppDatabaseFile,
+  meanwhile?: () => void,
+) => void;

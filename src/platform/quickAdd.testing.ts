@@ -154,3 +154,8 @@ export function recordingQuickAddModule(
 export function startSurfaces({ startFullApp }: AppEntry): void {
   startFullApp();
 }
+
+/** Tests start the full app. */
+export function startsWithFullApp(): boolean {
+  return true;
+}

@@ -17,3 +17,8 @@ export function quickAddModule(): QuickAddNativeModule | null {
 export function startSurfaces({ startFullApp }: AppEntry): void {
   startFullApp();
 }
+
+/** On the phone the entry always starts the router. */
+export function startsWithFullApp(): boolean {
+  return true;
+}

@@ -30,6 +30,8 @@ jest.mock('react-native', () =>
 interface Page {
   module: QuickAddNativeModule;
   startFullApp: jest.Mock;
+  /** What the page said, before its start, about starting with the full app. */
+  saidFullApp: boolean;
 }
 
 /** The module as a freshly loaded page at `address` has it, after the entry's start. */
@@ -43,10 +45,11 @@ function loadPage(address = '/'): Page {
   if (!loaded) throw new Error('not loaded');
   const startFullApp = jest.fn();
   const entry: AppEntry = { startFullApp };
+  const saidFullApp = loaded.startsWithFullApp();
   loaded.startSurfaces(entry);
   const module = loaded.quickAddModule();
   if (!module) throw new Error('no module');
-  return { module, startFullApp };
+  return { module, startFullApp, saidFullApp };
 }
 
 const surface = () => document.getElementById('quick-add-surface');
@@ -72,17 +75,22 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('page start', () => {
-  test('a plain load starts the full app and no surface', () => {
-    const { startFullApp } = loadPage('/');
-    expect(startFullApp).toHaveBeenCalledTimes(1);
-    expect(runs).toHaveLength(0);
-  });
+  test.each(['/', '/?quickAdd=0'])(
+    '%s starts the full app and no surface, as said ahead',
+    (address) => {
+      const { startFullApp, saidFullApp } = loadPage(address);
+      expect(saidFullApp).toBe(true);
+      expect(startFullApp).toHaveBeenCalledTimes(1);
+      expect(runs).toHaveLength(0);
+    },
+  );
 
   test.each([
     ['/?quickAdd=1', 'quickAddEntry'],
     ['/?quickAdd=tile', 'tile'],
   ])('%s mounts the drawer root over the home screen as a cold open from %s', (address, source) => {
-    const { module, startFullApp } = loadPage(address);
+    const { module, startFullApp, saidFullApp } = loadPage(address);
+    expect(saidFullApp).toBe(false);
     expect(startFullApp).not.toHaveBeenCalled();
     expect(runs.map((r) => r.appKey)).toEqual(['QuickAdd']);
     expect(runs[0]?.rootTag).toBe(surface());
@@ -93,7 +101,8 @@ describe('page start', () => {
 
   test('the launcher target "quickAdd" makes the app entry open the drawer, across loads', () => {
     loadPage('/').module.setLauncherTarget?.('quickAdd');
-    const { module, startFullApp } = loadPage('/');
+    const { module, startFullApp, saidFullApp } = loadPage('/');
+    expect(saidFullApp).toBe(false);
     expect(module.getLauncherTarget?.()).toBe('quickAdd');
     expect(startFullApp).not.toHaveBeenCalled();
     expect(module.getLastQuickAddOpen?.()).toMatchObject({ source: 'appEntry' });

@@ -169,16 +169,25 @@ export function startSurfaces(entry: AppEntry): void {
     event.preventDefault();
     openQuickAddSurface('appEntry');
   });
-  const query = new URLSearchParams(window.location.search).get(QUICK_ADD_QUERY);
-  if (query !== null && query !== '0') {
-    showHomeScreen();
-    openQuickAddSurface(sourceFromQuery(query), false);
-  } else if (readTarget() === 'quickAdd') {
-    showHomeScreen();
-    openQuickAddSurface('appEntry', false);
-  } else {
+  const drawer = drawerAtStart();
+  if (drawer === null) {
     startFullApp();
+  } else {
+    showHomeScreen();
+    openQuickAddSurface(drawer, false);
   }
+}
+
+/** The source of the drawer the page opens as it loads, or null when it starts the full app. */
+function drawerAtStart(): QuickAddSource | null {
+  const query = new URLSearchParams(window.location.search).get(QUICK_ADD_QUERY);
+  if (query !== null && query !== '0') return sourceFromQuery(query);
+  return readTarget() === 'quickAdd' ? 'appEntry' : null;
+}
+
+/** Whether the page starts with the full app rather than with the drawer over the home screen. */
+export function startsWithFullApp(): boolean {
+  return typeof window === 'undefined' || drawerAtStart() === null;
 }
 
 const web: QuickAddNativeModule = {

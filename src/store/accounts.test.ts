@@ -13,7 +13,9 @@ import {
   updateAccount,
 } from './accounts';
 import { softDeleteTransaction } from './entries';
+import { entriesQuery } from './entriesQuery';
 import { addRecurring } from '../test/recurringFixture';
+import { fullScans, queryPlan } from '../test/queryPlan';
 
 describe('account list', () => {
   useFreshDatabase();
@@ -213,5 +215,38 @@ describe('balances', () => {
     addRecurring({ accountId: a });
     addRecurring({ accountId: a, pausedAt: 5 });
     expect([accountRecurringCount(a), accountRecurringCount(b)]).toEqual([2, 0]);
+  });
+});
+
+describe('what the accounts screens read', () => {
+  useFreshDatabase({ seed: true });
+
+  // Ten years of entries must not make opening the list or an account's page read every entry:
+  // each balance reads its account's run of the balance index alone, and the page's newest
+  // entries come in order from the account's time index.
+  test.each([
+    ['the list with every balance', () => accountsWithBalanceQuery()],
+    ["one account's balance", () => accountDetailQuery(1)],
+  ])('%s sums from the balance index, never the table', (_name, query) => {
+    const plan = queryPlan(query());
+    expect(fullScans(plan, 'transactions', 't')).toEqual([]);
+    const entrySteps = plan.filter((step) => / t /.test(`${step} `));
+    expect(entrySteps).toHaveLength(2);
+    for (const step of entrySteps) {
+      expect(step).toMatch(
+        /^SEARCH t USING COVERING INDEX transactions_account_balance_idx \(account_id=\?/,
+      );
+    }
+  });
+
+  test("the page's newest entries come in order from the account's time index", () => {
+    const plan = queryPlan(entriesQuery({ accountId: 1, limit: 50 }));
+    expect(fullScans(plan, 'transactions')).toEqual([]);
+    expect(plan).toContain(
+      'SEARCH transactions USING INDEX transactions_account_occurred_idx (account_id=?)',
+    );
+    // No sorting of the account's entries: the index gives them newest first, so the limit stops
+    // the read after the first page.
+    expect(plan.filter((step) => step.includes('TEMP B-TREE'))).toEqual([]);
   });
 });

@@ -2,22 +2,16 @@
 // Opened the first time the data layer is loaded and never closed.
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 
-import { CONNECTION_PRAGMAS } from '../platform/connectionPragmas';
 import { exposeDevConsole } from '../platform/devConsole';
 import { openDatabaseSync } from '../platform/sqlite';
+import { APP_DATABASE_FILE } from './appDatabaseFile';
 import * as schema from './schema';
 
-export const DATABASE_NAME = 'expense.db';
-/** The most memory the connection's page cache may take. */
-export const PAGE_CACHE_KIB = 65536;
+export { DATABASE_NAME, PAGE_CACHE_KIB } from './appDatabaseFile';
 
 /** The raw connection, for statements the query builder does not express. */
-export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: true });
-// A page cache large enough for years of entries stays in memory, so that the month screens read
-// the file once rather than after every write: each page read from the web build's storage is
-// slow.
-sqlite.execSync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
-for (const pragma of CONNECTION_PRAGMAS) sqlite.execSync(pragma);
+export const sqlite = openDatabaseSync(APP_DATABASE_FILE.name, APP_DATABASE_FILE.options);
+for (const statement of APP_DATABASE_FILE.statements) sqlite.execSync(statement);
 exposeDevConsole(sqlite);
 
 export const db = drizzle(sqlite, { schema });

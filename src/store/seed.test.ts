@@ -5,7 +5,8 @@ import { db, sqlite } from './database';
 import { SCHEMA_TOKEN } from './migrationBundle';
 import { isSchemaCurrent } from './schemaCurrent';
 import { accounts, categories, settings, transactions } from './schema';
-import { DEFAULT_CATEGORIES, seedAndCleanUp } from './seed';
+import { DEFAULT_CATEGORIES, purgeDeletedEntries, seedAndCleanUp } from './seed';
+import { fullScans, queryPlan } from '../test/queryPlan';
 
 const T = Date.UTC(2026, 0, 15, 6, 0);
 
@@ -204,6 +205,20 @@ describe('a fresh file', () => {
     expect(db.select().from(categories).all()).toEqual([]);
     expect(settingRows()).toEqual([]);
     expect(db.select().from(transactions).all()).toHaveLength(1);
+  });
+});
+
+describe('the purge at every start', () => {
+  useFreshDatabase();
+
+  test('finds the soft-deleted entries through their partial index, never reading every entry', () => {
+    const plan = queryPlan(purgeDeletedEntries(db));
+    expect(fullScans(plan, 'transactions')).toEqual([]);
+    expect(plan).toEqual([
+      expect.stringMatching(
+        /^SEARCH transactions USING (COVERING )?INDEX transactions_deleted_idx/,
+      ),
+    ]);
   });
 });
 

@@ -23,6 +23,14 @@ export const DEFAULT_CATEGORIES: readonly SeedCategory[] = [
   { name: 'Income', kind: 'income', icon: 'wallet', color: '#16A34A' },
 ];
 
+/**
+ * The purge of soft-deleted entries. It runs at every start, so it finds them through the partial
+ * index of deleted entries rather than reading every entry.
+ */
+export function purgeDeletedEntries(handle: DbHandle) {
+  return handle.delete(transactions).where(isNotNull(transactions.deletedAt));
+}
+
 /** Seeds missing rows and purges soft-deleted entries, all or nothing. Throws on failure. */
 export function seedAndCleanUp(handle: DbHandle, createdAt: number = Date.now()): void {
   handle.transaction((tx) => {
@@ -60,6 +68,6 @@ export function seedAndCleanUp(handle: DbHandle, createdAt: number = Date.now())
       .onConflictDoNothing()
       .run();
 
-    tx.delete(transactions).where(isNotNull(transactions.deletedAt)).run();
+    purgeDeletedEntries(tx).run();
   });
 }

@@ -4,7 +4,7 @@ import { BricolageGrotesque_800ExtraBold } from '@expo-google-fonts/bricolage-gr
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import type { ReactNode } from 'react';
 
 import { fonts } from './tokens';
@@ -19,6 +19,14 @@ export const FONT_FACES = Object.freeze({
   [fonts.bodyMedium]: DMSans_500Medium,
   [fonts.bodySemiBold]: DMSans_600SemiBold,
 });
+
+/**
+ * Starts registering the six font faces ahead of the first screen, so that the gates below find
+ * them ready. A failure is left to those gates, which load them again.
+ */
+export function loadAppFontsAhead(): void {
+  loadAsync(FONT_FACES).catch(() => undefined);
+}
 
 /**
  * Registers the six font faces. True once they are ready, and also when loading failed: text then falls

@@ -1,5 +1,5 @@
 export { darkTheme } from './darkTheme';
-export { FONT_FACES, FontGate, useAppFonts } from './fonts';
+export { FONT_FACES, FontGate, loadAppFontsAhead, useAppFonts } from './fonts';
 export type { FontGateProps } from './fonts';
 export { lightTheme } from './lightTheme';
 export { ThemeContext, ThemeProvider, useTheme, useThemePreference } from './themeProvider';
