@@ -3,16 +3,17 @@
 // return to the foreground; it shows nothing, only the settings it writes.
 import { isQuickAddRecent } from '../capture/quickAddActivity';
 import { writeDevLog } from '../platform/devLog';
+import type { HeldDatabaseFile } from '../platform/databaseFiles';
 import { copyIntoFile, readFileHead } from '../platform/fileChunks';
 import { cacheFileUri, deleteFile, fileSize } from '../platform/files';
 import { createFolderFile, folderExists, listFolderFiles } from '../platform/folders';
-import { readDataStamp, vacuumInto } from '../store/backupStatements';
+import { holdLiveDatabase, readDataStamp, vacuumInto } from '../store/backupStatements';
 import { tryWithDataLock } from '../store/dataLock';
 import { readSetting, setSetting, settingIsTrue, settingNotFalse } from '../store/settings';
 import { mimeForFileName } from './mimeTypes';
 import {
+  AUTO_BACKUP_ALTERNATE_FILE_NAME,
   AUTO_BACKUP_FILE_NAME,
-  AUTO_BACKUP_TMP_FILE_NAME,
   HEAD_BYTES,
   runAutoBackup,
   writeRollingBackup,
@@ -24,8 +25,8 @@ import {
 import { rememberedFolder } from './saveToPhone';
 
 /**
- * Creates a file of exactly that name in the folder and copies the cache copy into it piece by
- * piece; a file that fails or comes out of another size is removed again.
+ * Creates a file of exactly that name in the folder and copies the copy into it piece by piece,
+ * beginning with the copy's head; a file that fails or comes out of another size is removed again.
  */
 async function writeCopyIntoFolder(
   treeUri: string,
@@ -39,7 +40,7 @@ async function writeCopyIntoFolder(
     if (file.name !== name) {
       throw new Error(`The folder named the file "${file.name}" instead of "${name}"`);
     }
-    await copyIntoFile(copy.uri, file.uri);
+    await copyIntoFile(copy.uri, file.uri, copy.head);
     const written = await fileSize(file.uri);
     if (written !== copy.size)
       throw new Error(`Only ${written} of ${copy.size} bytes were written`);
@@ -64,11 +65,11 @@ function backupDirectory(treeUri: string, mimeType: string): BackupDirectory {
   };
 }
 
-/** Writes the copy into the remembered folder through the temporary name. */
+/** Writes the copy into the remembered folder, beside the copy already there until it is whole. */
 export async function overwriteInSavedFolder(
   copy: BackupCopy,
   finalName: string,
-  temporaryName: string,
+  alternateName: string,
   mimeType: string,
 ): Promise<FolderWriteResult> {
   const treeUri = rememberedFolder();
@@ -78,12 +79,24 @@ export async function overwriteInSavedFolder(
   } catch {
     return 'lost';
   }
-  return writeRollingBackup(backupDirectory(treeUri, mimeType), copy, finalName, temporaryName);
+  return writeRollingBackup(backupDirectory(treeUri, mimeType), copy, finalName, alternateName);
 }
 
 const cacheCopyUri = () => cacheFileUri(AUTO_BACKUP_FILE_NAME);
 
+/** A copy SQLite made in the cache, where the database file cannot be held still. */
+async function cacheCopy(): Promise<BackupCopy | undefined> {
+  const uri = cacheCopyUri();
+  await deleteFile(uri);
+  await vacuumInto(uri);
+  const size = await fileSize(uri);
+  if (size === 0) return undefined;
+  return { uri, size, head: await readFileHead(uri, HEAD_BYTES) };
+}
+
 function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
+  // The database file, held still from the copy until the clean-up: the folder copies from it.
+  let held: HeldDatabaseFile | null = null;
   return {
     gates: (now) => ({
       enabled: settingNotFalse('autoBackup'),
@@ -98,18 +111,14 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
     afterInteractions,
     exclusive: (work) => tryWithDataLock('copy', work),
     makeCopy: async () => {
-      const uri = cacheCopyUri();
-      await deleteFile(uri);
-      await vacuumInto(uri);
-      const size = await fileSize(uri);
-      if (size === 0) return undefined;
-      return { uri, size, head: await readFileHead(uri, HEAD_BYTES) };
+      held = await holdLiveDatabase();
+      return held ? { uri: held.uri, size: held.size, head: held.head } : cacheCopy();
     },
     writeToFolder: (copy) =>
       overwriteInSavedFolder(
         copy,
         AUTO_BACKUP_FILE_NAME,
-        AUTO_BACKUP_TMP_FILE_NAME,
+        AUTO_BACKUP_ALTERNATE_FILE_NAME,
         mimeForFileName(AUTO_BACKUP_FILE_NAME),
       ),
     markFolderLost: () => setSetting('autoBackupFolderLost', true),
@@ -118,7 +127,12 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
       setSetting('autoBackupStamp', stamp);
       setSetting('lastBackupAt', now);
     },
-    cleanup: () => deleteFile(cacheCopyUri()),
+    cleanup: async () => {
+      const file = held;
+      held = null;
+      await file?.release();
+      await deleteFile(cacheCopyUri());
+    },
   };
 }
 
