@@ -64,7 +64,7 @@ async function fillTo(megabytes: number): Promise<void> {
     Number(native.pragma('page_size', { simple: true }));
   for (let i = 0; fileBytes() < megabytes * MB;) {
     native.transaction(() => {
-      for (const end = i + 5000; i < end; i += 1) {
+      for (const end = i + 1000; i < end; i += 1) {
         insert.run(i % 100000, i % 100000, i, `${note}${i}`, i * 60000, i, i);
       }
     })();

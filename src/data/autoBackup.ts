@@ -10,6 +10,7 @@ import { createFolderFile, folderExists, listFolderFiles } from '../platform/fol
 import { holdLiveDatabase, readDataStamp, vacuumInto } from '../store/backupStatements';
 import { tryWithDataLock } from '../store/dataLock';
 import { readSetting, setSetting, settingIsTrue, settingNotFalse } from '../store/settings';
+import { transaction } from '../store/transaction';
 import { mimeForFileName } from './mimeTypes';
 import {
   AUTO_BACKUP_ALTERNATE_FILE_NAME,
@@ -122,11 +123,13 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
         mimeForFileName(AUTO_BACKUP_FILE_NAME),
       ),
     markFolderLost: () => setSetting('autoBackupFolderLost', true),
-    recordSuccess: (now, stamp) => {
-      setSetting('autoBackupAt', now);
-      setSetting('autoBackupStamp', stamp);
-      setSetting('lastBackupAt', now);
-    },
+    // One commit for the three: each commit waits for the disk.
+    recordSuccess: (now, stamp) =>
+      transaction(() => {
+        setSetting('autoBackupAt', now);
+        setSetting('autoBackupStamp', stamp);
+        setSetting('lastBackupAt', now);
+      }),
     cleanup: async () => {
       const file = held;
       held = null;
