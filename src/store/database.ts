@@ -4,6 +4,7 @@ import { drizzle } from 'drizzle-orm/expo-sqlite';
 
 import { CONNECTION_PRAGMAS } from '../platform/connectionPragmas';
 import { exposeDevConsole } from '../platform/devConsole';
+import { writeDevLog } from '../platform/devLog';
 import { openDatabaseSync } from '../platform/sqlite';
 import * as schema from './schema';
 
@@ -17,7 +18,16 @@ export const sqlite = openDatabaseSync(DATABASE_NAME, { enableChangeListener: tr
 // the file once rather than after every write: each page read from the web build's storage is
 // slow.
 sqlite.execSync(`PRAGMA cache_size = -${PAGE_CACHE_KIB}`);
-for (const pragma of CONNECTION_PRAGMAS) sqlite.execSync(pragma);
+for (const pragma of CONNECTION_PRAGMAS) {
+  try {
+    sqlite.execSync(pragma);
+  } catch (error) {
+    // Each one tunes the connection, and the app works without it: a journal mode that another
+    // connection keeps the file from switching stays as it was (a backup then copies through
+    // SQLite), and the switch is tried again at the next start.
+    writeDevLog('A connection setting failed', error);
+  }
+}
 exposeDevConsole(sqlite);
 
 export const db = drizzle(sqlite, { schema });
