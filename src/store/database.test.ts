@@ -11,7 +11,10 @@ describe('the connection', () => {
         expect(sqlite.getFirstSync('SELECT 1 AS one')).toEqual({ one: 1 });
         // The settings after the failed one still ran.
         expect(sqlite.getFirstSync('PRAGMA cache_spill')).toEqual({ cache_spill: 0 });
-        expect(warn).toHaveBeenCalledWith('A connection setting failed', expect.any(Error));
+        expect(warn).toHaveBeenCalledWith(
+          'A connection setting failed',
+          expect.objectContaining({ message: expect.stringMatching(/syntax error/) }),
+        );
       } finally {
         warn.mockRestore();
       }
