@@ -21,10 +21,7 @@ import { addEntry } from '../test/ledger';
 import { runAutoBackupIfDue } from './autoBackup';
 import { isWholeCopy } from './backupRules';
 import { restoreFromBackup } from './backupService';
-import {
-  AUTO_BACKUP_ALTERNATE_FILE_NAME as ALT,
-  AUTO_BACKUP_FILE_NAME as FINAL,
-} from './rollingBackup';
+import { AUTO_BACKUP_FILE_NAME as FINAL, AUTO_BACKUP_TMP_FILE_NAME as TMP } from './rollingBackup';
 
 const T0 = Date.UTC(2025, 2, 10, 6);
 const DAY = 86_400_000;
@@ -47,13 +44,6 @@ async function notesIn(name: string): Promise<string[]> {
   }[];
   connection.close();
   return rows.map((row) => row.note);
-}
-
-/** The notes in the folder's one backup file, whichever of the two names it has. */
-async function notesInBackup(): Promise<string[]> {
-  const names = testFolderNames(folder);
-  expect(names).toHaveLength(1);
-  return notesIn(names[0] ?? '');
 }
 
 describe('the automatic backup', () => {
@@ -88,8 +78,7 @@ describe('the automatic backup', () => {
 
     addEntry({ accountId: 1, categoryId: 1, note: 'third' });
     await runAutoBackupIfDue(undefined, T0 + DAY);
-    expect(testFolderNames(folder)).toEqual([ALT]);
-    expect(await notesIn(ALT)).toEqual(['first', 'third']);
+    expect(await notesIn(FINAL)).toEqual(['first', 'third']);
     expect(getSetting('autoBackupAt')).toBe(T0 + DAY);
   });
 
@@ -118,12 +107,13 @@ describe('the automatic backup', () => {
     expect(getSetting('autoBackupAt')).toBeUndefined();
   });
 
-  test('a copy that comes out short in the folder leaves the one before it, and the next run replaces it', async () => {
+  test('a final file that comes out short leaves the temporary copy, and the next run mends both', async () => {
     await runAutoBackupIfDue(undefined, T0);
     addEntry({ accountId: 1, categoryId: 1, note: 'second' });
     const real = chunks.copyIntoFile;
     const copy = jest
       .spyOn(chunks, 'copyIntoFile')
+      .mockImplementationOnce(real)
       .mockImplementationOnce(async (from, to, head) => {
         await real(from, to, head);
         fs.truncateSync(chunks.realPathOf(to), 1000);
@@ -133,13 +123,13 @@ describe('the automatic backup', () => {
     } finally {
       copy.mockRestore();
     }
-    expect(testFolderNames(folder)).toEqual([FINAL]);
-    expect(await notesIn(FINAL)).toEqual(['first']);
+    expect(testFolderNames(folder)).toEqual([TMP]);
+    expect(await notesIn(TMP)).toEqual(['first', 'second']);
     expect(getSetting('autoBackupAt')).toBe(T0);
 
     await runAutoBackupIfDue(undefined, T0 + DAY + 1);
-    expect(testFolderNames(folder)).toEqual([ALT]);
-    expect(await notesIn(ALT)).toEqual(['first', 'second']);
+    expect(testFolderNames(folder)).toEqual([FINAL]);
+    expect(await notesIn(FINAL)).toEqual(['first', 'second']);
   });
 
   test('copies the database file as it stood when the copy began, though writes land meanwhile', async () => {
@@ -163,7 +153,7 @@ describe('the automatic backup', () => {
     expect(sqlite.getFirstSync('SELECT count(*) AS n FROM transactions')).toEqual({ n: 2 });
     // The next day's run copies the entry saved during the copy.
     await runAutoBackupIfDue(undefined, T0 + DAY);
-    expect(await notesInBackup()).toEqual(['first', 'during the copy']);
+    expect(await notesIn(FINAL)).toEqual(['first', 'during the copy']);
   });
 
   test('leaves the data alone while a restore or delete-all holds the lock', async () => {
@@ -189,6 +179,6 @@ describe('the automatic backup', () => {
     // 8 s after the restart, and again just before the day is out.
     await runAutoBackupIfDue(undefined, restoredAt + 8000);
     await runAutoBackupIfDue(undefined, restoredAt + DAY - 1);
-    expect(await notesInBackup()).toEqual(['first', 'newer']);
+    expect(await notesIn(FINAL)).toEqual(['first', 'newer']);
   });
 });

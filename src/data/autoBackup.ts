@@ -13,8 +13,8 @@ import { readSetting, setSetting, settingIsTrue, settingNotFalse } from '../stor
 import { transaction } from '../store/transaction';
 import { mimeForFileName } from './mimeTypes';
 import {
-  AUTO_BACKUP_ALTERNATE_FILE_NAME,
   AUTO_BACKUP_FILE_NAME,
+  AUTO_BACKUP_TMP_FILE_NAME,
   HEAD_BYTES,
   runAutoBackup,
   writeRollingBackup,
@@ -66,11 +66,11 @@ function backupDirectory(treeUri: string, mimeType: string): BackupDirectory {
   };
 }
 
-/** Writes the copy into the remembered folder, beside the copy already there until it is whole. */
+/** Writes the copy into the remembered folder through the temporary name. */
 export async function overwriteInSavedFolder(
   copy: BackupCopy,
   finalName: string,
-  alternateName: string,
+  temporaryName: string,
   mimeType: string,
 ): Promise<FolderWriteResult> {
   const treeUri = rememberedFolder();
@@ -80,7 +80,7 @@ export async function overwriteInSavedFolder(
   } catch {
     return 'lost';
   }
-  return writeRollingBackup(backupDirectory(treeUri, mimeType), copy, finalName, alternateName);
+  return writeRollingBackup(backupDirectory(treeUri, mimeType), copy, finalName, temporaryName);
 }
 
 const cacheCopyUri = () => cacheFileUri(AUTO_BACKUP_FILE_NAME);
@@ -119,7 +119,7 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
       overwriteInSavedFolder(
         copy,
         AUTO_BACKUP_FILE_NAME,
-        AUTO_BACKUP_ALTERNATE_FILE_NAME,
+        AUTO_BACKUP_TMP_FILE_NAME,
         mimeForFileName(AUTO_BACKUP_FILE_NAME),
       ),
     markFolderLost: () => setSetting('autoBackupFolderLost', true),

@@ -5,9 +5,9 @@ import path from 'node:path';
 
 import { isWholeCopy } from './backupRules';
 import {
-  AUTO_BACKUP_ALTERNATE_FILE_NAME as ALT,
   AUTO_BACKUP_FILE_NAME as FINAL,
   AUTO_BACKUP_INTERVAL_MS,
+  AUTO_BACKUP_TMP_FILE_NAME as TMP,
   autoBackupGatesOpen,
   runAutoBackup,
   writeRollingBackup,
@@ -113,17 +113,16 @@ describe('the rolling write', () => {
     d: databaseBytes('d'),
   };
 
-  test('writes each copy once, beside the one before it, and ends with the newest alone', async () => {
+  test('replaces the final file and leaves no temporary one', async () => {
     const directory = tempFolder();
-    const ends: [string, string][][] = [];
-    for (const copy of [copies.a, copies.b, copies.c]) {
-      expect(
-        await writeRollingBackup(folderOver(directory).folder, bytesCopy(copy), FINAL, ALT),
-      ).toBe('ok');
-      ends.push([...wholeCopies(directory)]);
-      expect(fs.readdirSync(directory)).toHaveLength(1);
-    }
-    expect(ends).toEqual([[[FINAL, 'a']], [[ALT, 'b']], [[FINAL, 'c']]]);
+    expect(
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP),
+    ).toBe('ok');
+    expect(
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.b), FINAL, TMP),
+    ).toBe('ok');
+    expect(fs.readdirSync(directory)).toEqual([FINAL]);
+    expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'b']]));
   });
 
   test.each([
@@ -134,7 +133,7 @@ describe('the rolling write', () => {
     const directory = tempFolder();
     fs.writeFileSync(path.join(directory, FINAL), copies.a);
     const { folder, steps } = folderOver(directory);
-    expect(await writeRollingBackup(folder, copy, FINAL, ALT)).toBe('failed');
+    expect(await writeRollingBackup(folder, copy, FINAL, TMP)).toBe('failed');
     expect(steps()).toBe(0);
   });
 
@@ -144,41 +143,31 @@ describe('the rolling write', () => {
         folderOver(tempFolder(), new Set([0])).folder,
         bytesCopy(copies.a),
         FINAL,
-        ALT,
+        TMP,
       ),
     ).toBe('lost');
   });
 
-  test('a write cut short leaves the copy before it, twice, and the next run replaces it', async () => {
+  test('a final file cut short leaves the temporary one, which the next run keeps until it has a new final file', async () => {
     const directory = tempFolder();
-    await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, ALT);
-    // Steps of the second run: list, read and size of the final file, create, then the write
-    // (cut).
-    const { folder } = folderOver(directory, new Set([4]));
-    expect(await writeRollingBackup(folder, bytesCopy(copies.b), FINAL, ALT)).toBe('failed');
-    expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'a']]));
-    expect(fs.readdirSync(directory)).toEqual([FINAL]);
+    await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP);
+    // Steps of the second run: list, read and size of the final file, create, write and size of
+    // the temporary file, delete the final file, create the final file, then its write (cut).
+    const { folder } = folderOver(directory, new Set([8]));
+    expect(await writeRollingBackup(folder, bytesCopy(copies.b), FINAL, TMP)).toBe('failed');
+    expect(wholeCopies(directory)).toEqual(new Map([[TMP, 'b']]));
 
+    // The next run fails too, at its write (after list, read and size of the temporary file and
+    // create): the temporary file must still be there.
     const again = folderOver(directory, new Set([4]));
-    expect(await writeRollingBackup(again.folder, bytesCopy(copies.c), FINAL, ALT)).toBe('failed');
-    expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'a']]));
+    expect(await writeRollingBackup(again.folder, bytesCopy(copies.c), FINAL, TMP)).toBe('failed');
+    expect([...wholeCopies(directory).values()]).toContain('b');
 
     expect(
-      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.d), FINAL, ALT),
+      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.d), FINAL, TMP),
     ).toBe('ok');
-    expect(wholeCopies(directory)).toEqual(new Map([[ALT, 'd']]));
-    expect(fs.readdirSync(directory)).toEqual([ALT]);
-  });
-
-  test('a copy left under both names, the final one cut short, is mended by one write', async () => {
-    const directory = tempFolder();
-    fs.writeFileSync(path.join(directory, ALT), copies.a);
-    fs.writeFileSync(path.join(directory, FINAL), copies.b.subarray(0, 4096));
-    expect(
-      await writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.c), FINAL, ALT),
-    ).toBe('ok');
+    expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'd']]));
     expect(fs.readdirSync(directory)).toEqual([FINAL]);
-    expect(wholeCopies(directory)).toEqual(new Map([[FINAL, 'c']]));
   });
 
   test('a failure at any step of two runs in a row always leaves a whole copy, and a clean run mends the folder', async () => {
@@ -186,13 +175,13 @@ describe('the rolling write', () => {
       const directory = tempFolder();
       await setUp(directory);
       const probe = folderOver(directory);
-      await writeRollingBackup(probe.folder, bytesCopy(copy), FINAL, ALT);
+      await writeRollingBackup(probe.folder, bytesCopy(copy), FINAL, TMP);
       return probe.steps();
     };
     const withA = (directory: string) =>
-      writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, ALT);
+      writeRollingBackup(folderOver(directory).folder, bytesCopy(copies.a), FINAL, TMP);
     const firstSteps = await stepsOf(copies.b, withA);
-    expect(firstSteps).toBeGreaterThan(5);
+    expect(firstSteps).toBeGreaterThan(6);
 
     const failures: string[] = [];
     for (let first = 0; first < firstSteps + 2; first += 1) {
@@ -204,7 +193,7 @@ describe('the rolling write', () => {
           folderOver(directory, new Set([first])).folder,
           bytesCopy(copies.b),
           FINAL,
-          ALT,
+          TMP,
         );
         if (wholeCopies(directory).size === 0)
           failures.push(`after the first run failing at ${first}`);
@@ -212,7 +201,7 @@ describe('the rolling write', () => {
           folderOver(directory, new Set([second])).folder,
           bytesCopy(copies.c),
           FINAL,
-          ALT,
+          TMP,
         );
         if (wholeCopies(directory).size === 0) {
           failures.push(`after runs failing at ${first}, then ${second}`);
@@ -221,15 +210,12 @@ describe('the rolling write', () => {
           folderOver(directory).folder,
           bytesCopy(copies.d),
           FINAL,
-          ALT,
+          TMP,
         );
-        const left = fs.readdirSync(directory);
-        if (
-          mended !== 'ok' ||
-          left.length !== 1 ||
-          wholeCopies(directory).get(left[0] ?? '') !== 'd'
-        ) {
-          failures.push(`no clean end after ${first}, ${second}: ${mended} ${left.join()}`);
+        if (mended !== 'ok' || fs.readdirSync(directory).join() !== FINAL) {
+          failures.push(
+            `no clean end after ${first}, ${second}: ${mended} ${fs.readdirSync(directory).join()}`,
+          );
         }
         fs.rmSync(directory, { recursive: true });
       }

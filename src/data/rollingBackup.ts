@@ -1,15 +1,10 @@
 // The rolling automatic backup's core, which knows nothing of settings or of where files live:
 // the gates, one run over a record of what it depends on, and the rolling write of one whole
-// copy into a folder, beside the copy already there until the new one is whole.
+// copy into a folder through its temporary file.
 import { isWholeCopy } from './backupRules';
 
 export const AUTO_BACKUP_FILE_NAME = 'pirn-auto.pnbackup';
-/**
- * The name the rolling write gives its file while the folder holds a whole copy under
- * `AUTO_BACKUP_FILE_NAME`: the new copy is written once, beside the old one, and the folder's
- * files cannot be renamed.
- */
-export const AUTO_BACKUP_ALTERNATE_FILE_NAME = 'pirn-auto-2.pnbackup';
+export const AUTO_BACKUP_TMP_FILE_NAME = 'pirn-auto.tmp.pnbackup';
 /** 24 hours between automatic backups. */
 export const AUTO_BACKUP_INTERVAL_MS = 86_400_000;
 /** How many bytes of a file tell whether it is a whole copy: SQLite's database header. */
@@ -162,18 +157,16 @@ async function writeChecked(
 }
 
 /**
- * Writes the copy into the folder once, so that the folder holds at every moment at least one
- * whole copy: the new copy goes under the one of the two names that holds no whole copy (the
- * final name whenever it does not), and the files under the other name are deleted only once it
- * stands whole. The folder so ends each run with one file, under either name, holding the newest
- * copy. Which file left by an earlier run is whole is read from each file itself (its header
- * gives the size of the database it holds).
+ * Writes the copy into the folder under the final name, through the temporary name, so that the
+ * folder holds at every moment at least one whole copy: no file that may be the only whole copy is
+ * deleted before another whole copy stands beside it. Which of the files left by an earlier run is
+ * whole is read from each file itself (its header gives the size of the database it holds).
  */
 export async function writeRollingBackup(
   folder: BackupDirectory,
   copy: BackupCopy | undefined,
   finalName: string,
-  alternateName: string,
+  temporaryName: string,
 ): Promise<RollingWriteResult> {
   if (!copy || !isWholeCopy(copy.head, copy.size)) return 'failed';
   let listed: BackupFolderEntry[];
@@ -183,13 +176,27 @@ export async function writeRollingBackup(
     return 'lost';
   }
   try {
-    const finalWhole = await anyWhole(listed.filter((entry) => entry.name === finalName));
-    const target = finalWhole ? alternateName : finalName;
-    const previous = finalWhole ? finalName : alternateName;
-    // The copy the folder keeps meanwhile, if it has one, is under the other name.
-    await deleteAll(listed.filter((entry) => entry.name === target));
-    if (!(await writeChecked(folder, target, copy))) return 'failed';
-    await deleteAll(listed.filter((entry) => entry.name === previous));
+    const finals = listed.filter((entry) => entry.name === finalName);
+    const temporaries = listed.filter((entry) => entry.name === temporaryName);
+    const finalWhole = await anyWhole(finals);
+    const temporaryWhole = await anyWhole(temporaries);
+
+    if (temporaryWhole && !finalWhole) {
+      // An earlier run failed writing the final file: the temporary file is the whole copy, and
+      // stays until the new final file is written and whole.
+      await deleteAll(finals);
+      if (!(await writeChecked(folder, finalName, copy))) return 'failed';
+      await deleteAll(temporaries);
+      return 'ok';
+    }
+
+    // The final file is the whole copy (or there is none): the temporary file goes first.
+    await deleteAll(temporaries);
+    const temporary = await writeChecked(folder, temporaryName, copy);
+    if (!temporary) return 'failed';
+    await deleteAll(finals);
+    if (!(await writeChecked(folder, finalName, copy))) return 'failed';
+    await temporary.delete();
     return 'ok';
   } catch {
     return 'failed';
