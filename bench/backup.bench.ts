@@ -1,8 +1,8 @@
 // Backups of 10, 50 and 200 MB databases, beside a plain copy of the database file in the same
 // run (and a copy through user-space reads and writes of 1 MiB): the manual backup (`backUpNow`:
 // the database file, held still by a read, copied into the cache by the file system), the
-// automatic backup (`runAutoBackupIfDue`: the held file written once into the folder in pieces,
-// beside the copy already there) and the restore of that file. Peak memory is the process's
+// automatic backup (`runAutoBackupIfDue`: the held file written into the folder in pieces, as the
+// temporary file and then as the final one) and the restore of that file. Peak memory is the process's
 // resident high-water mark, reset before each run, above what it held before it.
 import type BetterSqlite from 'better-sqlite3';
 import fs from 'node:fs';
@@ -146,7 +146,10 @@ export async function run(): Promise<void> {
       ['copy', 'plain copy of the file (reference)'],
       ['pieces', 'copy of the file read and written 1 MiB at a time'],
       ['manual', 'manual backup (the held file copied into the cache)'],
-      ['auto', 'automatic backup (the held file written once into the folder)'],
+      [
+        'auto',
+        'automatic backup (the held file written into the folder twice: temporary, then final)',
+      ],
       ['restore', 'restore of that file (checks, safety copy, online backup)'],
     ] as const) {
       const time = median(results[key].map((r) => r.ms));
