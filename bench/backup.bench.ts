@@ -1,17 +1,18 @@
 // Backups of 10, 50 and 200 MB databases, beside a plain copy of the database file in the same
-// run (and a copy through user-space reads and writes of 1 MiB): the manual backup (`backUpNow`, one VACUUM INTO into the cache), the automatic backup
-// (`runAutoBackupIfDue`: the copy, then the rolling write of the temporary and the final file
-// into the folder, each copied in pieces) and the restore of that file. Peak memory is the
-// process's resident high-water mark, reset before each run, above what it held before it.
+// run (and a copy through user-space reads and writes of 1 MiB): the manual backup (`backUpNow`:
+// the database file, held still by a read, copied into the cache by the file system), the
+// automatic backup (`runAutoBackupIfDue`: the held file written into the folder in pieces, as the
+// temporary file and then as the final one) and the restore of that file. Peak memory is the process's
+// resident high-water mark, reset before each run, above what it held before it.
 import type BetterSqlite from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { runAutoBackupIfDue } from '../src/data/autoBackup';
 import { backUpNow, restoreFromBackup } from '../src/data/backupService';
-import { AUTO_BACKUP_FILE_NAME } from '../src/data/rollingBackup';
 import { answerDocumentPicker } from '../src/platform/documentPicker.testing';
-import { addTestFolder, testFolderDirectory } from '../src/platform/files.testing';
+import { addTestFolder, testFolderDirectory, testFolderNames } from '../src/platform/files.testing';
+import { holdLiveDatabase } from '../src/store/backupStatements';
 import { db, sqlite } from '../src/store/database';
 import { runMigrations } from '../src/store/migrate';
 import { seedAndCleanUp } from '../src/store/seed';
@@ -41,7 +42,7 @@ async function measure(
   return { ms: time, peakMb: Math.max(0, residentKb('VmHWM') - before) / 1024 };
 }
 
-/** Fills the live database with entries until its file is about that large. */
+/** Fills the live database with entries until its file is at least that large. */
 async function fillTo(megabytes: number): Promise<void> {
   // Node's binding is better-sqlite3: its own statements fill the file fastest.
   const native = (sqlite as unknown as { nativeDatabase: BetterSqlite.Database }).nativeDatabase;
@@ -58,12 +59,16 @@ async function fillTo(megabytes: number): Promise<void> {
        category_id, note, occurred_at, created_at, updated_at)
      VALUES ('expense', ?, 'INR', ?, 1, 1 + (? % 8), ?, ?, ?, ?)`,
   );
-  const rows = Math.round((megabytes * MB) / 230);
-  native.transaction(() => {
-    for (let i = 0; i < rows; i += 1) {
-      insert.run(i % 100000, i % 100000, i, `${note}${i}`, i * 60000, i, i);
-    }
-  })();
+  const fileBytes = () =>
+    Number(native.pragma('page_count', { simple: true })) *
+    Number(native.pragma('page_size', { simple: true }));
+  for (let i = 0; fileBytes() < megabytes * MB;) {
+    native.transaction(() => {
+      for (const end = i + 1000; i < end; i += 1) {
+        insert.run(i % 100000, i % 100000, i, `${note}${i}`, i * 60000, i, i);
+      }
+    })();
+  }
   sqlite.execSync('PRAGMA wal_checkpoint(TRUNCATE)');
 }
 
@@ -118,7 +123,8 @@ export async function run(): Promise<void> {
         await measure(() => runAutoBackupIfDue(undefined, Date.UTC(2030, 0, 1) + i * DAY)),
       );
     }
-    const written = path.join(testFolderDirectory(folder) ?? '', AUTO_BACKUP_FILE_NAME);
+    // The rolling write leaves one file, under either of its two names.
+    const written = path.join(testFolderDirectory(folder) ?? '', testFolderNames(folder)[0] ?? '');
     const bytes = new Uint8Array(fs.readFileSync(written));
     for (let i = 0; i < RUNS; i += 1) {
       answerDocumentPicker({ name: 'bench.pnbackup', bytes });
@@ -131,11 +137,19 @@ export async function run(): Promise<void> {
     }
     const copyMs = median(results.copy.map((r) => r.ms));
     const label = `${size} MB (file ${fileMb(live)} MB)`;
+    const held = await holdLiveDatabase();
+    await held?.release();
+    console.log(
+      `| ${label} | the file can be held still for a copy: ${held ? 'yes' : 'no, SQLite copies'} | | | |`,
+    );
     for (const [key, name] of [
       ['copy', 'plain copy of the file (reference)'],
       ['pieces', 'copy of the file read and written 1 MiB at a time'],
-      ['manual', 'manual backup (VACUUM INTO the cache)'],
-      ['auto', 'automatic backup (copy, temporary and final file)'],
+      ['manual', 'manual backup (the held file copied into the cache)'],
+      [
+        'auto',
+        'automatic backup (the held file written into the folder twice: temporary, then final)',
+      ],
       ['restore', 'restore of that file (checks, safety copy, online backup)'],
     ] as const) {
       const time = median(results[key].map((r) => r.ms));

@@ -114,8 +114,8 @@ describe('the automatic backup', () => {
     const copy = jest
       .spyOn(chunks, 'copyIntoFile')
       .mockImplementationOnce(real)
-      .mockImplementationOnce(async (from, to) => {
-        await real(from, to);
+      .mockImplementationOnce(async (from, to, head) => {
+        await real(from, to, head);
         fs.truncateSync(chunks.realPathOf(to), 1000);
       });
     try {
@@ -130,6 +130,30 @@ describe('the automatic backup', () => {
     await runAutoBackupIfDue(undefined, T0 + DAY + 1);
     expect(testFolderNames(folder)).toEqual([FINAL]);
     expect(await notesIn(FINAL)).toEqual(['first', 'second']);
+  });
+
+  test('copies the database file as it stood when the copy began, though writes land meanwhile', async () => {
+    const real = chunks.copyIntoFile;
+    const copy = jest
+      .spyOn(chunks, 'copyIntoFile')
+      .mockImplementationOnce(async (from, to, head) => {
+        // A save from the drawer and a checkpoint while the folder file is written.
+        addEntry({ accountId: 1, categoryId: 1, note: 'during the copy' });
+        sqlite.getFirstSync('PRAGMA wal_checkpoint(PASSIVE)');
+        await real(from, to, head);
+      });
+    try {
+      await runAutoBackupIfDue(undefined, T0);
+    } finally {
+      copy.mockRestore();
+    }
+    expect(await notesIn(FINAL)).toEqual(['first']);
+    // The copy stands alone: a rollback-journal database, read without any log beside it.
+    expect([...folderFile(FINAL).subarray(18, 20)]).toEqual([1, 1]);
+    expect(sqlite.getFirstSync('SELECT count(*) AS n FROM transactions')).toEqual({ n: 2 });
+    // The next day's run copies the entry saved during the copy.
+    await runAutoBackupIfDue(undefined, T0 + DAY);
+    expect(await notesIn(FINAL)).toEqual(['first', 'during the copy']);
   });
 
   test('leaves the data alone while a restore or delete-all holds the lock', async () => {

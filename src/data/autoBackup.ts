@@ -3,12 +3,14 @@
 // return to the foreground; it shows nothing, only the settings it writes.
 import { isQuickAddRecent } from '../capture/quickAddActivity';
 import { writeDevLog } from '../platform/devLog';
+import type { HeldDatabaseFile } from '../platform/databaseFiles';
 import { copyIntoFile, readFileHead } from '../platform/fileChunks';
 import { cacheFileUri, deleteFile, fileSize } from '../platform/files';
 import { createFolderFile, folderExists, listFolderFiles } from '../platform/folders';
-import { readDataStamp, vacuumInto } from '../store/backupStatements';
+import { holdLiveDatabase, readDataStamp, vacuumInto } from '../store/backupStatements';
 import { tryWithDataLock } from '../store/dataLock';
 import { readSetting, setSetting, settingIsTrue, settingNotFalse } from '../store/settings';
+import { transaction } from '../store/transaction';
 import { mimeForFileName } from './mimeTypes';
 import {
   AUTO_BACKUP_FILE_NAME,
@@ -24,8 +26,8 @@ import {
 import { rememberedFolder } from './saveToPhone';
 
 /**
- * Creates a file of exactly that name in the folder and copies the cache copy into it piece by
- * piece; a file that fails or comes out of another size is removed again.
+ * Creates a file of exactly that name in the folder and copies the copy into it piece by piece,
+ * beginning with the copy's head; a file that fails or comes out of another size is removed again.
  */
 async function writeCopyIntoFolder(
   treeUri: string,
@@ -39,7 +41,7 @@ async function writeCopyIntoFolder(
     if (file.name !== name) {
       throw new Error(`The folder named the file "${file.name}" instead of "${name}"`);
     }
-    await copyIntoFile(copy.uri, file.uri);
+    await copyIntoFile(copy.uri, file.uri, copy.head);
     const written = await fileSize(file.uri);
     if (written !== copy.size)
       throw new Error(`Only ${written} of ${copy.size} bytes were written`);
@@ -83,7 +85,19 @@ export async function overwriteInSavedFolder(
 
 const cacheCopyUri = () => cacheFileUri(AUTO_BACKUP_FILE_NAME);
 
+/** A copy SQLite made in the cache, where the database file cannot be held still. */
+async function cacheCopy(): Promise<BackupCopy | undefined> {
+  const uri = cacheCopyUri();
+  await deleteFile(uri);
+  await vacuumInto(uri);
+  const size = await fileSize(uri);
+  if (size === 0) return undefined;
+  return { uri, size, head: await readFileHead(uri, HEAD_BYTES) };
+}
+
 function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
+  // The database file, held still from the copy until the clean-up: the folder copies from it.
+  let held: HeldDatabaseFile | null = null;
   return {
     gates: (now) => ({
       enabled: settingNotFalse('autoBackup'),
@@ -98,12 +112,8 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
     afterInteractions,
     exclusive: (work) => tryWithDataLock('copy', work),
     makeCopy: async () => {
-      const uri = cacheCopyUri();
-      await deleteFile(uri);
-      await vacuumInto(uri);
-      const size = await fileSize(uri);
-      if (size === 0) return undefined;
-      return { uri, size, head: await readFileHead(uri, HEAD_BYTES) };
+      held = await holdLiveDatabase();
+      return held ? { uri: held.uri, size: held.size, head: held.head } : cacheCopy();
     },
     writeToFolder: (copy) =>
       overwriteInSavedFolder(
@@ -113,12 +123,19 @@ function appDeps(afterInteractions: () => Promise<void>): AutoBackupDeps {
         mimeForFileName(AUTO_BACKUP_FILE_NAME),
       ),
     markFolderLost: () => setSetting('autoBackupFolderLost', true),
-    recordSuccess: (now, stamp) => {
-      setSetting('autoBackupAt', now);
-      setSetting('autoBackupStamp', stamp);
-      setSetting('lastBackupAt', now);
+    // One commit for the three: each commit waits for the disk.
+    recordSuccess: (now, stamp) =>
+      transaction(() => {
+        setSetting('autoBackupAt', now);
+        setSetting('autoBackupStamp', stamp);
+        setSetting('lastBackupAt', now);
+      }),
+    cleanup: async () => {
+      const file = held;
+      held = null;
+      await file?.release();
+      await deleteFile(cacheCopyUri());
     },
-    cleanup: () => deleteFile(cacheCopyUri()),
   };
 }
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import * as databaseFiles from '../platform/databaseFiles';
 import { answerDocumentPicker } from '../platform/documentPicker.testing';
 import { addTestFolder, injectFileFault, testCacheDirectory } from '../platform/files.testing';
 import { restartRequests } from '../platform/restart.testing';
@@ -345,12 +346,32 @@ describe('manual backup', () => {
     expect(getSetting('lastBackupAt')).toBe(T0);
   });
 
-  test('a copy that fails gives its message', async () => {
-    const exec = jest.spyOn(sqlite, 'execAsync').mockRejectedValueOnce(new Error('disk full'));
+  test.each<[string, () => () => void]>([
+    [
+      'the copy of the database file',
+      () => {
+        injectFileFault({ kind: 'throw', operation: 'copy', error: new Error('disk full') });
+        return () => undefined;
+      },
+    ],
+    [
+      "SQLite's copy, where the file cannot be held still",
+      () => {
+        const held = jest.spyOn(databaseFiles, 'copyDatabaseFileInto').mockResolvedValueOnce(false);
+        const exec = jest.spyOn(sqlite, 'execAsync').mockRejectedValueOnce(new Error('disk full'));
+        return () => {
+          held.mockRestore();
+          exec.mockRestore();
+        };
+      },
+    ],
+  ])('a failure of %s gives its message and leaves no file', async (_label, arrange) => {
+    const restore = arrange();
     try {
       expect(await backUpNow(T0)).toEqual({ ok: false, reason: 'failed', message: 'disk full' });
     } finally {
-      exec.mockRestore();
+      restore();
     }
+    expect(fs.readdirSync(testCacheDirectory())).toEqual([]);
   });
 });

@@ -14,6 +14,7 @@ import { backupDatabaseAsync, type SQLiteDatabase } from '../platform/sqlite';
 import {
   APP_MIGRATION_TIMES,
   compactDatabase,
+  copyLiveDatabase,
   countTransactions,
   deleteAllData as wipeAllData,
   openSideDatabase,
@@ -79,7 +80,7 @@ export async function backUpNow(at: number = Date.now()): Promise<DataResult<Rea
       const fileName = backupFileName(at);
       const uri = cacheFileUri(fileName);
       await deleteFile(uri);
-      await vacuumInto(uri);
+      await copyLiveDatabase(uri);
       return { ok: true, fileName, uri, mimeType: mimeForFileName(fileName), at } as const;
     });
   } catch (error) {

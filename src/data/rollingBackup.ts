@@ -14,7 +14,10 @@ export const HEAD_BYTES = 100;
 export interface BackupCopy {
   uri: string;
   size: number;
-  /** The first `HEAD_BYTES` bytes (fewer when the copy is shorter). */
+  /**
+   * The copy's first `HEAD_BYTES` bytes (fewer when it is shorter), written in place of the
+   * file's own first bytes.
+   */
   head: Uint8Array;
 }
 

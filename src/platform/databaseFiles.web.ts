@@ -5,7 +5,9 @@
 import { WEB_PAGE_SIZE } from './connectionPragmas.web';
 import { plainPath, readFileBytes, writeFile } from './files';
 import { deleteDatabaseAsync, deserializeDatabaseAsync, type SQLiteDatabase } from './sqlite';
-import type { DatabaseFilesFacility } from './databaseFilesTypes';
+import type { DatabaseFilesFacility, HeldDatabaseFile } from './databaseFilesTypes';
+
+export type { HeldDatabaseFile } from './databaseFilesTypes';
 
 const SQLITE_PREFIX = 'sqlite:';
 
@@ -19,6 +21,15 @@ export async function copyDatabaseInto(connection: SQLiteDatabase, uri: string):
     return;
   }
   await writeFile(uri, await connection.serializeAsync());
+}
+
+/** SQLite's files live where only its worker reaches them: a copy is always made by SQLite. */
+export async function holdDatabaseFile(): Promise<HeldDatabaseFile | null> {
+  return null;
+}
+
+export async function copyDatabaseFileInto(): Promise<boolean> {
+  return false;
 }
 
 export async function deleteDatabaseFile(name: string): Promise<void> {
@@ -50,6 +61,8 @@ export const RESTORED_DATABASE_STATEMENTS: readonly string[] = [
 // Holds this module to its facility's interface.
 ({
   copyDatabaseInto,
+  holdDatabaseFile,
+  copyDatabaseFileInto,
   deleteDatabaseFile,
   openRestoreCandidate,
   RESTORED_DATABASE_STATEMENTS,

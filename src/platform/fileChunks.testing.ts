@@ -1,6 +1,6 @@
-// Reading the start of a file and copying in pieces, for tests: over the real temporary files of
-// files.testing.ts, honouring its injected faults ("read" for a head, "copy" for a copy, and a
-// short size that cuts the copy short).
+// Reading and rewriting the start of a file and copying in pieces, for tests: over the real
+// temporary files of files.testing.ts, honouring its injected faults ("read" for a head, "write"
+// for a rewrite, "copy" for a copy, and a short size that cuts the copy short).
 import fs from 'node:fs';
 
 import { failIfInjected, realPath, takeShortSize } from './files.testing';
@@ -20,7 +20,17 @@ export async function readFileHead(uri: string, length: number): Promise<Uint8Ar
   }
 }
 
-export async function copyIntoFile(from: string, to: string): Promise<void> {
+export async function writeFileHead(uri: string, head: Uint8Array): Promise<void> {
+  failIfInjected('write');
+  const handle = fs.openSync(realPath(uri), 'r+');
+  try {
+    fs.writeSync(handle, head, 0, head.length, 0);
+  } finally {
+    fs.closeSync(handle);
+  }
+}
+
+export async function copyIntoFile(from: string, to: string, head?: Uint8Array): Promise<void> {
   failIfInjected('copy');
   const cut = takeShortSize();
   const source = fs.openSync(realPath(from), 'r');
@@ -31,6 +41,7 @@ export async function copyIntoFile(from: string, to: string): Promise<void> {
     for (let done = 0; done < left;) {
       const read = fs.readSync(source, piece, 0, Math.min(COPY_CHUNK_BYTES, left - done), done);
       if (read === 0) break;
+      if (done === 0 && head) piece.set(head.subarray(0, read));
       fs.writeSync(target, piece, 0, read);
       done += read;
     }
@@ -46,4 +57,4 @@ export function realPathOf(uri: string): string {
 }
 
 // Holds this module to its facility's interface.
-({ COPY_CHUNK_BYTES, readFileHead, copyIntoFile }) satisfies FileChunksFacility;
+({ COPY_CHUNK_BYTES, readFileHead, writeFileHead, copyIntoFile }) satisfies FileChunksFacility;

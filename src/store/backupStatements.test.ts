@@ -1,4 +1,8 @@
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
 import path from 'node:path';
+
+import { cacheFileUri, plainPath } from '../platform/files';
 
 import { defaultDatabaseDirectory } from '../platform/sqlite';
 import { writeGoodBackup } from '../test/backupFixtures';
@@ -7,6 +11,7 @@ import { addAccount, addCategory, addEntry } from '../test/ledger';
 import { createAccount, updateAccount } from './accounts';
 import {
   APP_MIGRATION_TIMES,
+  copyLiveDatabase,
   countTransactions,
   deleteAllData,
   openSideDatabase,
@@ -147,5 +152,58 @@ describe('a side connection', () => {
     } finally {
       await connection.closeAsync();
     }
+  });
+});
+
+describe('a copy of the live database', () => {
+  useFreshDatabase({ seed: true, now: T0 });
+
+  function entriesIn(file: string): number {
+    const connection = new Database(file, { readonly: true });
+    try {
+      return (connection.prepare('SELECT count(*) AS n FROM transactions').get() as { n: number })
+        .n;
+    } finally {
+      connection.close();
+    }
+  }
+
+  test('is the database file itself, marked to stand alone without a log', async () => {
+    addEntry({ accountId: 1, categoryId: 1 }, T0);
+    const uri = cacheFileUri('copy.db');
+    const vacuum = jest.spyOn(sqlite, 'execAsync');
+    try {
+      await copyLiveDatabase(uri);
+      expect(vacuum).not.toHaveBeenCalled();
+    } finally {
+      vacuum.mockRestore();
+    }
+    const bytes = fs.readFileSync(plainPath(uri));
+    expect(bytes.length).toBe(fs.statSync(sqlite.databasePath).size);
+    expect([...bytes.subarray(18, 20)]).toEqual([1, 1]);
+    expect(entriesIn(plainPath(uri))).toBe(1);
+    expect(fs.existsSync(`${plainPath(uri)}-wal`)).toBe(false);
+  });
+
+  test('is made by SQLite when a reader holds the log back from the file', async () => {
+    // A reader that began before the last write keeps that write in the log: the file alone is
+    // not the data, and the checkpoint cannot empty the log.
+    const reader = new Database(sqlite.databasePath, { readonly: true });
+    reader.exec('BEGIN');
+    reader.prepare('SELECT count(*) FROM transactions').get();
+    addEntry({ accountId: 1, categoryId: 1 }, T0);
+    sqlite.execSync('PRAGMA busy_timeout = 0');
+    const uri = cacheFileUri('copy.db');
+    const vacuum = jest.spyOn(sqlite, 'execAsync');
+    try {
+      await copyLiveDatabase(uri);
+      expect(vacuum).toHaveBeenCalledWith(expect.stringMatching(/^VACUUM INTO /));
+    } finally {
+      vacuum.mockRestore();
+      sqlite.execSync('PRAGMA busy_timeout = 5000');
+      reader.exec('ROLLBACK');
+      reader.close();
+    }
+    expect(entriesIn(plainPath(uri))).toBe(1);
   });
 });

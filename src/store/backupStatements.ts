@@ -3,10 +3,15 @@
 // counting entries, the wipe back to the seeded defaults and compaction.
 import { sql as drizzleSql } from 'drizzle-orm';
 
-import { copyDatabaseInto } from '../platform/databaseFiles';
+import {
+  copyDatabaseFileInto,
+  copyDatabaseInto,
+  holdDatabaseFile,
+  type HeldDatabaseFile,
+} from '../platform/databaseFiles';
 import { writeDevLog } from '../platform/devLog';
 import { openDatabaseAsync, type SQLiteDatabase } from '../platform/sqlite';
-import { db, sqlite } from './database';
+import { DATABASE_NAME, db, sqlite } from './database';
 import { migrationBundle } from './migrationBundle';
 import { seedAndCleanUp } from './seed';
 import { isStoredSettingText } from './settings';
@@ -50,6 +55,23 @@ function quoteName(name: string): string {
  */
 export function vacuumInto(uri: string): Promise<void> {
   return copyDatabaseInto(sqlite, uri);
+}
+
+/**
+ * A whole, consistent copy of the live database into the file at the address: the database's own
+ * file copied by the file system while it is held still, or `vacuumInto` where it cannot be held.
+ * The file copy keeps the free pages the file holds; it is made in a fraction of the time.
+ */
+export async function copyLiveDatabase(uri: string): Promise<void> {
+  if (!(await copyDatabaseFileInto(sqlite, DATABASE_NAME, uri))) await vacuumInto(uri);
+}
+
+/**
+ * Holds the live database's file still, to be copied from as it is until released; null where it
+ * cannot be held (see `holdDatabaseFile`).
+ */
+export function holdLiveDatabase(): Promise<HeldDatabaseFile | null> {
+  return holdDatabaseFile(sqlite, DATABASE_NAME);
 }
 
 const DATA_STAMP_SQL = `SELECT

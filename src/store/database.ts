@@ -3,6 +3,7 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 
 import { exposeDevConsole } from '../platform/devConsole';
+import { writeDevLog } from '../platform/devLog';
 import { openDatabaseSync } from '../platform/sqlite';
 import { APP_DATABASE_FILE } from './appDatabaseFile';
 import * as schema from './schema';
@@ -11,7 +12,16 @@ export { DATABASE_NAME, PAGE_CACHE_KIB } from './appDatabaseFile';
 
 /** The raw connection, for statements the query builder does not express. */
 export const sqlite = openDatabaseSync(APP_DATABASE_FILE.name, APP_DATABASE_FILE.options);
-for (const statement of APP_DATABASE_FILE.statements) sqlite.execSync(statement);
+for (const statement of APP_DATABASE_FILE.statements) {
+  try {
+    sqlite.execSync(statement);
+  } catch (error) {
+    // Each one tunes the connection, and the app works without it: a journal mode that another
+    // connection keeps the file from switching stays as it was (a backup then copies through
+    // SQLite), and the switch is tried again at the next start.
+    writeDevLog('A connection setting failed', error);
+  }
+}
 exposeDevConsole(sqlite);
 
 export const db = drizzle(sqlite, { schema });
