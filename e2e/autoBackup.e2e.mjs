@@ -38,17 +38,24 @@ async function waitForAutoBackup(page, notes) {
   const deadline = Date.now() + 30_000;
   let seen = null;
   while (Date.now() < deadline) {
-    const file = await folderFile(page, FOLDER, AUTO_FILE);
+    // A file listed may be gone when read: the rolling write deletes and writes as it goes.
+    const file = await folderFile(page, FOLDER, AUTO_FILE).catch(() => null);
     if (file !== null) {
-      const copy = new Database(file.buffer, { readonly: true });
+      // The file may still be being written: only a whole copy counts.
       try {
-        assert.equal(copy.pragma('integrity_check', { simple: true }), 'ok');
-        seen = copy
-          .prepare('SELECT note FROM transactions ORDER BY id')
-          .all()
-          .map((row) => row.note);
-      } finally {
-        copy.close();
+        const copy = new Database(file.buffer, { readonly: true });
+        try {
+          if (copy.pragma('integrity_check', { simple: true }) === 'ok') {
+            seen = copy
+              .prepare('SELECT note FROM transactions ORDER BY id')
+              .all()
+              .map((row) => row.note);
+          }
+        } finally {
+          copy.close();
+        }
+      } catch (error) {
+        seen = String(error);
       }
       if (JSON.stringify(seen) === JSON.stringify(notes)) return seen;
     }
