@@ -32,7 +32,7 @@ const quantile = (values, q) => {
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The entries in one statement: ten years up to now, notes and amounts that searches find. */
-function fill({ count, years }) {
+export function fill({ count, years }) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = years * 365 * 86400000;
