@@ -4,26 +4,15 @@
 // The app's road (the note index and the totals kept per note) runs beside LIKE over every row
 // (the reference) in the same run, both on the page's own connection; each statement of the
 // app's road is timed too, and the query plans of the last key are printed.
-import { fill } from './activity.browser.mjs';
+import { fill, median, quantile } from './activity.browser.mjs';
 
-const COUNTS = process.env.BENCH_ENTRIES
-  ? [Number(process.env.BENCH_ENTRIES)]
-  : [100_000, 365_000];
+const COUNTS = process.env.BENCH_ENTRIES ? [Number(process.env.BENCH_ENTRIES)] : [100_000, 365_000];
 const YEARS = 10;
 const RUNS = 5;
 const TARGET_MS = 10;
 // Two words that a sixth of the entries hold, and one that about one in three thousand holds.
 const QUERIES = ['coffee 250', 'metro', 'tailor'];
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-};
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
@@ -46,7 +35,10 @@ async function keystrokes({ text, road, pageSize }) {
   const rowWord = (word, withAmount = true) => {
     const amount = withAmount ? amountOf(word) : null;
     const sql = `(t.note LIKE ? ESCAPE '\\' OR t.category_id IN (SELECT id FROM categories WHERE name LIKE ? ESCAPE '\\')${amount === null ? '' : ' OR t.amount_minor = ? OR t.main_amount_minor = ?'})`;
-    return { sql, params: [pattern(word), pattern(word), ...(amount === null ? [] : [amount, amount])] };
+    return {
+      sql,
+      params: [pattern(word), pattern(word), ...(amount === null ? [] : [amount, amount])],
+    };
   };
   const all = (parts, joiner = ' AND ') => ({
     sql: parts.map((p) => p.sql).join(joiner),
@@ -84,7 +76,10 @@ async function keystrokes({ text, road, pageSize }) {
   };
 
   const like = (words, log) => {
-    const where = all([{ sql: 't.deleted_at IS NULL', params: [] }, ...words.map((w) => rowWord(w))]);
+    const where = all([
+      { sql: 't.deleted_at IS NULL', params: [] },
+      ...words.map((w) => rowWord(w)),
+    ]);
     const page = `SELECT ${columns} ${joins} WHERE ${where.sql} ORDER BY t.occurred_at DESC, t.id DESC LIMIT ${pageSize}`;
     const total = `SELECT ${sums} ${joins} WHERE ${where.sql}`;
     timed(log, 'page', page, where.params);
@@ -119,13 +114,13 @@ async function keystrokes({ text, road, pageSize }) {
     // the categories of their entries without a note.
     const [estimate] = run(
       'estimate',
-      `WITH m AS (SELECT g.note_id, g.category_id, g.entries FROM search_note_totals g WHERE ${groups.sql})
+      `WITH m AS MATERIALIZED (SELECT g.note_id, g.category_id, g.entries FROM search_note_totals g WHERE ${groups.sql})
        SELECT (SELECT coalesce(sum(entries), 0) FROM m) AS matched,
          (SELECT coalesce(sum(o.entries), 0) FROM search_note_totals o WHERE o.note_id IN (SELECT note_id FROM m WHERE note_id <> 0))
          + (SELECT coalesce(sum(o.entries), 0) FROM search_note_totals o WHERE o.category_id IN (SELECT category_id FROM m WHERE note_id = 0)) AS reach,
-         ${candidates === null ? '0' : `(SELECT count(*) FROM (SELECT 1 FROM transactions t WHERE ${candidates.sql} LIMIT 100000))`} AS extra,
+         ${candidates === null ? '0' : `(SELECT count(*) FROM transactions WHERE amount_minor IN (${own.map(() => '?').join(', ')})) + (SELECT count(*) FROM transactions WHERE main_amount_minor IN (${amounts.map(() => '?').join(', ')}))`} AS extra,
          (SELECT max(id) FROM transactions) AS top`,
-      [...groups.params, ...(candidates === null ? [] : candidates.params)],
+      [...groups.params, ...(candidates === null ? [] : [...own, ...amounts])],
     );
     const { matched, reach, extra, top } = estimate;
     const scanCost = matched > 0 ? (pageSize * top) / matched : top;

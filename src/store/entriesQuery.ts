@@ -1,7 +1,7 @@
 // The searchable, filterable list of live entries joined with their category and account.
 // Search words reach SQL only as bound LIKE patterns (escape character backslash) and bound
 // amounts; SQLite's LIKE ignores the case of A to Z only, and the words come lower-cased.
-import { and, desc, eq, gte, inArray, lt, or, sql, type SQL } from 'drizzle-orm';
+import { and, desc, eq, gte, lt, or, sql, type SQL } from 'drizzle-orm';
 import { unionAll, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { CURRENCY_DECIMALS } from '../rules/currencies';
@@ -11,7 +11,9 @@ import { db } from './database';
 import { entryOrder, isLive } from './entries';
 import { preparedQuery, statementKey } from './preparedQuery';
 import {
+  amountCondition,
   candidateIds,
+  type AmountValues,
   categoriesHolding,
   estimateSearch,
   matchingGroups,
@@ -105,7 +107,7 @@ function textCondition(word: string): SQL {
 }
 
 /** The word as the entry's own amount or as its main-currency amount (above 0 only). */
-function amountCondition(word: string, mainAmount: number | null): SQL | undefined {
+function wordAmountCondition(word: string, mainAmount: number | null): SQL | undefined {
   const main =
     typeof mainAmount === 'number' && mainAmount > 0
       ? sql`${transactions.mainAmountMinor} = ${mainAmount}`
@@ -114,31 +116,21 @@ function amountCondition(word: string, mainAmount: number | null): SQL | undefin
 }
 
 function wordCondition(word: string, mainAmount: number | null): SQL {
-  return or(textCondition(word), amountCondition(word, mainAmount)) as SQL;
+  return or(textCondition(word), wordAmountCondition(word, mainAmount)) as SQL;
 }
 
-/**
- * Every entry that some word matches by an amount, found through the amount indexes; nothing
- * when no word reads as an amount.
- */
-function amountCandidates(
+/** The amounts that the words read as (above 0 only). */
+function amountValues(
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
-): SQL | undefined {
-  const own = [
-    ...new Set(
-      words.flatMap((word) =>
-        Object.values(SAMPLE_CODE)
-          .map((code) => positiveAmount(word, code))
-          .filter((amount): amount is number => amount !== null),
-      ),
-    ),
-  ];
-  const main = [...new Set(wordAmounts.filter((a): a is number => a !== null && a > 0))];
-  return or(
-    own.length > 0 ? inArray(transactions.amountMinor, own) : undefined,
-    main.length > 0 ? inArray(transactions.mainAmountMinor, main) : undefined,
+): AmountValues {
+  const own = words.flatMap((word) =>
+    Object.values(SAMPLE_CODE)
+      .map((code) => positiveAmount(word, code))
+      .filter((amount): amount is number => amount !== null),
   );
+  const main = wordAmounts.filter((a): a is number => a !== null && a > 0);
+  return { own: [...new Set(own)], main: [...new Set(main)] };
 }
 
 /** Live entries with their category and account, newest first, filtered and searched. */
@@ -212,16 +204,13 @@ export function entrySumsQuery(options: EntryQueryOptions = {}) {
         .innerJoin(categories, eq(categories.id, searchNoteTotals.categoryId))
         .innerJoin(accounts, eq(accounts.id, searchNoteTotals.accountId))
         .where(matchingGroups(words, anyWord, options));
-      const amounts = amountCandidates(words, wordAmounts);
+      const amounts = amountCondition(amountValues(words, wordAmounts));
       // The entries of an amount whose group did not match already.
       const textOnly = anyWord ? or(...words.map(textCondition)) : and(...words.map(textCondition));
       parts =
         amounts === undefined
           ? groups
-          : unionAll(
-              groups,
-              rowSums(and(conditions, amounts, sql`not coalesce(${textOnly}, 0)`)),
-            );
+          : unionAll(groups, rowSums(and(conditions, amounts, sql`not coalesce(${textOnly}, 0)`)));
     } else {
       parts = rowSums(conditions);
     }
@@ -270,7 +259,7 @@ function searchRoad(
   const where = entryConditions(options, words, wordAmounts);
   if (words.length === 0 || options.from !== undefined) return { where, order: entryOrder };
   const groups = matchingGroups(words, options.match === 'any', options);
-  const amounts = amountCandidates(words, wordAmounts);
+  const amounts = amountValues(words, wordAmounts);
   if (!readsCandidates(estimateSearch(db, groups, amounts), options.limit)) {
     return { where, order: entryOrder };
   }

@@ -6,7 +6,8 @@
 // that only an amount brings in, and its first rows are read either by walking the entries from
 // the newest down (when matches are many) or from the entries of the matching groups and amounts
 // (when they are few), whichever touches fewer rows.
-import { and, eq, or, sql, type SQL } from 'drizzle-orm';
+import { and, eq, inArray, or, sql, type SQL } from 'drizzle-orm';
+import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { likePattern } from '../rules/search';
 import type { DbHandle } from './database';
@@ -47,28 +48,40 @@ export function matchingGroups(
   ) as SQL;
 }
 
+/** The amounts the words read as: of an entry's own currency and of the main one. */
+export interface AmountValues {
+  own: number[];
+  main: number[];
+}
+
+/** An entry of any of the amounts, found through the amount indexes; nothing for no amounts. */
+export function amountCondition(amounts: AmountValues): SQL | undefined {
+  return or(
+    amounts.own.length > 0 ? inArray(transactions.amountMinor, amounts.own) : undefined,
+    amounts.main.length > 0 ? inArray(transactions.mainAmountMinor, amounts.main) : undefined,
+  );
+}
+
 /**
  * The ids of every entry that may match: the entries of the notes of the matching groups, the
  * entries without a note in the categories of the matching groups without one, and the entries
  * of the amounts. A superset; the caller's own conditions pick the matches from it.
  */
-export function candidateIds(groups: SQL, amounts: SQL | undefined): SQL {
+export function candidateIds(groups: SQL, amounts: AmountValues): SQL {
   const ofNotes = sql`select ${searchNoteEntries.transactionId} from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (select ${searchNoteTotals.noteId} from ${searchNoteTotals} where ${searchNoteTotals.noteId} <> 0 and ${groups})`;
   const withoutNote = sql`select ${transactions.id} from ${transactions} where ${transactions.note} is null and ${transactions.categoryId} in (select ${searchNoteTotals.categoryId} from ${searchNoteTotals} where ${searchNoteTotals.noteId} = 0 and ${groups})`;
   const parts = [ofNotes, withoutNote];
-  if (amounts !== undefined) {
-    parts.push(sql`select ${transactions.id} from ${transactions} where ${amounts}`);
+  const ofAmounts = amountCondition(amounts);
+  if (ofAmounts !== undefined) {
+    parts.push(sql`select ${transactions.id} from ${transactions} where ${ofAmounts}`);
   }
   return sql.join(parts, sql` union `);
 }
 
-/** How many amount candidates are counted at most: past this the walk is the cheaper road. */
-const AMOUNT_COUNT_BOUND = 100_000;
-
 export interface SearchEstimate {
   /** The entries of the matching groups: the search finds at least these. */
   matched: number;
-  /** The rows `candidateIds` gives (bounded for the amounts). */
+  /** About how many rows `candidateIds` gives: an entry of two amounts counts twice. */
   candidates: number;
   /** The highest entry id: about how many entries a walk from the newest down may pass. */
   top: number;
@@ -78,24 +91,26 @@ export interface SearchEstimate {
 export function estimateSearch(
   handle: DbHandle,
   groups: SQL,
-  amounts: SQL | undefined,
+  amounts: AmountValues,
 ): SearchEstimate {
-  const amountCount =
-    amounts === undefined
+  // Each amount index counted on its own, from the index alone.
+  const amountCount = (column: SQLiteColumn, values: readonly number[]) =>
+    values.length === 0
       ? sql`0`
-      : sql`(select count(*) from (select 1 from ${transactions} where ${amounts} limit ${AMOUNT_COUNT_BOUND}))`;
+      : sql`(select count(*) from ${transactions} where ${inArray(column, [...values])})`;
   const row = handle.get<{
     matched: number | null;
     noted: number | null;
     unnoted: number | null;
-    amounts: number;
+    own: number;
+    main: number;
     top: number | null;
   }>(
-    sql`with m as (select ${searchNoteTotals.noteId} as note_id, ${searchNoteTotals.categoryId} as category_id, ${searchNoteTotals.entries} as entries from ${searchNoteTotals} where ${groups}) select (select sum(entries) from m) as matched, (select sum(o.entries) from ${searchNoteTotals} o where o.note_id in (select note_id from m where note_id <> 0)) as noted, (select sum(o.entries) from ${searchNoteTotals} o where o.category_id in (select category_id from m where note_id = 0)) as unnoted, ${amountCount} as amounts, (select max(${transactions.id}) from ${transactions}) as top`,
+    sql`with m as materialized (select ${searchNoteTotals.noteId} as note_id, ${searchNoteTotals.categoryId} as category_id, ${searchNoteTotals.entries} as entries from ${searchNoteTotals} where ${groups}) select (select sum(entries) from m) as matched, (select sum(o.entries) from ${searchNoteTotals} o where o.note_id in (select note_id from m where note_id <> 0)) as noted, (select sum(o.entries) from ${searchNoteTotals} o where o.category_id in (select category_id from m where note_id = 0)) as unnoted, ${amountCount(transactions.amountMinor, amounts.own)} as own, ${amountCount(transactions.mainAmountMinor, amounts.main)} as main, (select max(${transactions.id}) from ${transactions}) as top`,
   );
   return {
     matched: row?.matched ?? 0,
-    candidates: (row?.noted ?? 0) + (row?.unnoted ?? 0) + (row?.amounts ?? 0),
+    candidates: (row?.noted ?? 0) + (row?.unnoted ?? 0) + (row?.own ?? 0) + (row?.main ?? 0),
     top: row?.top ?? 0,
   };
 }
@@ -107,7 +122,6 @@ export function estimateSearch(
  */
 export function readsCandidates(estimate: SearchEstimate, limit: number | undefined): boolean {
   const { matched, candidates, top } = estimate;
-  const walk =
-    limit === undefined || matched === 0 ? top : Math.min(top, (limit * top) / matched);
+  const walk = limit === undefined || matched === 0 ? top : Math.min(top, (limit * top) / matched);
   return candidates < walk;
 }

@@ -304,7 +304,11 @@ describe('the road a search takes', () => {
     ['a rare word on a page before a moment too', { words: ['tailor'], to: 2e12, limit: 5 }, true],
     ['a common word walks the newest entries for a page', { words: ['coffee'], limit: 5 }, false],
     ['a common word read whole reads its candidates', { words: ['coffee'] }, true],
-    ['two common words that no entry holds both of', { words: ['coffee', 'kurta'], limit: 5 }, true],
+    [
+      'two common words that no entry holds both of',
+      { words: ['coffee', 'kurta'], limit: 5 },
+      true,
+    ],
     ['any word within a period walks that period', { words: ['tailor'], from: 0, to: 2e12 }, false],
   ])('%s', (_, options: EntryQueryOptions, candidates) => {
     const account = addAccount();
@@ -384,5 +388,14 @@ describe('the migration', () => {
       { folded: 'metro' },
     ]);
     expect(sqlite.getFirstSync('SELECT count(*) AS n FROM search_positions')).toEqual({ n: 1000 });
+    // The sums kept per note cover them too, the entry without a note among them.
+    expect(entrySumsQuery({ words: ['tokai'] }).get()).toEqual({
+      expenseMinor: 20000,
+      incomeMinor: 0,
+      count: 2,
+    });
+    const kept = indexContent();
+    rebuildSearchIndex(db);
+    expect(indexContent()).toEqual(kept);
   });
 });
