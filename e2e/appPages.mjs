@@ -1,5 +1,7 @@
 // Shared steps of the browser tests of the More tab, Settings and Export: the page's own database
 // through the web build's console, opening the app on Home, and the tab bar's More tab.
+import { Buffer } from 'node:buffer';
+
 import { skipOnboarding, waitForSeededData } from './harness.mjs';
 
 /** Rows of the page's own database. */
@@ -38,4 +40,37 @@ export async function openSettings(page) {
   await openMore(page);
   await button(page, 'Settings').click();
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
+}
+
+/** The names of the files a folder made in the page's folder picker holds, from the browser's own storage. */
+export function folderFileNames(page, folder) {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const store = await root.getDirectoryHandle('pirn-files');
+    const folders = await store.getDirectoryHandle('folders');
+    const dir = await folders.getDirectoryHandle(name);
+    const names = [];
+    for await (const [entry, handle] of dir.entries()) {
+      if (handle.kind === 'file') names.push(entry);
+    }
+    return names.sort();
+  }, folder);
+}
+
+/** The first file of that folder whose name matches, with its bytes; null when there is none. */
+export async function folderFile(page, folder, pattern) {
+  const name = (await folderFileNames(page, folder)).find((entry) => pattern.test(entry));
+  if (name === undefined) return null;
+  const bytes = await page.evaluate(
+    async ([folderName, fileName]) => {
+      const root = await navigator.storage.getDirectory();
+      const store = await root.getDirectoryHandle('pirn-files');
+      const folders = await store.getDirectoryHandle('folders');
+      const dir = await folders.getDirectoryHandle(folderName);
+      const file = await (await dir.getFileHandle(fileName)).getFile();
+      return Array.from(new Uint8Array(await file.arrayBuffer()));
+    },
+    [folder, name],
+  );
+  return { name, buffer: Buffer.from(bytes) };
 }

@@ -2,9 +2,16 @@
 // all data, and a restore of that backup brings back every entry, account, budget and setting,
 // each across the restart that follows it.
 import assert from 'node:assert/strict';
-import { Buffer } from 'node:buffer';
 
-import { button, openApp, openMore, openSettings, sql, storeSetting } from './appPages.mjs';
+import {
+  button,
+  folderFile,
+  openApp,
+  openMore,
+  openSettings,
+  sql,
+  storeSetting,
+} from './appPages.mjs';
 import { checkAccessibility, screenshot, waitForSeededData } from './harness.mjs';
 
 const FOLDER = 'Backups';
@@ -59,21 +66,9 @@ async function ledger(page) {
 
 /** The backup file the folder holds, read from the browser's own storage. */
 async function folderBackup(page) {
-  const file = await page.evaluate(async (folder) => {
-    const root = await navigator.storage.getDirectory();
-    const store = await root.getDirectoryHandle('pirn-files');
-    const folders = await store.getDirectoryHandle('folders');
-    const dir = await folders.getDirectoryHandle(folder);
-    for await (const [name, handle] of dir.entries()) {
-      if (handle.kind === 'file' && name.endsWith('.pnbackup')) {
-        const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
-        return { name, bytes: Array.from(bytes) };
-      }
-    }
-    return null;
-  }, FOLDER);
+  const file = await folderFile(page, FOLDER, /^pirn-\d{4}-\d{2}-\d{2}\.pnbackup$/);
   assert.ok(file, 'the folder holds the backup');
-  return { name: file.name, mimeType: 'application/octet-stream', buffer: Buffer.from(file.bytes) };
+  return { name: file.name, mimeType: 'application/octet-stream', buffer: file.buffer };
 }
 
 const authPrompt = (page, title) => page.getByRole('dialog', { name: title });

@@ -70,7 +70,7 @@ describe('saving a new entry', () => {
     ['12.50', 'JPY', 'Yen, JPY', '¥12', 12],
     ['12.5', 'JPY', 'Yen, JPY', '¥12', 12],
     ['7.', 'JPY', 'Yen, JPY', '¥7', 7],
-    ['12.25', 'KWD', 'Dinar, KWD', 'KWD12.25', 12250],
+    ['12.25', 'KWD', 'Dinar, KWD', 'KWD 12.25', 12250],
   ])(
     '"%s" typed and then a %s account chosen is held to its decimals and saves',
     async (keys, currency, accountButton, shown, minor) => {

@@ -86,7 +86,10 @@ export function AmountDisplay({ store, currency, kind, grouping }: AmountDisplay
 
   const digits = amountDigits(input, currency, grouping);
   const sign = kind === 'income' ? '+' : '';
-  const symbol = currencySymbol(currency).trimEnd();
+  // A code symbol ("AED ") keeps its space where it is read out, as in the Save button's label;
+  // on screen the gap comes from the row's own spacing.
+  const spokenSymbol = currencySymbol(currency);
+  const symbol = spokenSymbol.trimEnd();
   const color = isZeroInput(input)
     ? theme.colors.muted
     : kind === 'income'
@@ -99,7 +102,7 @@ export function AmountDisplay({ store, currency, kind, grouping }: AmountDisplay
     <View style={styles.area}>
       <Animated.View
         accessible
-        accessibilityLabel={`Amount ${sign}${symbol}${digits}`}
+        accessibilityLabel={`Amount ${sign}${spokenSymbol}${digits}`}
         accessibilityLiveRegion="polite"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
         style={[styles.row, shaking]}

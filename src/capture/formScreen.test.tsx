@@ -115,7 +115,7 @@ describe('amount display and Save button', () => {
     ['an empty amount', 'INR', '', 'Amount ₹0', 'Save'],
     ['a typed point stays', 'INR', '12.', 'Amount ₹12.', 'Save ₹12.'],
     ['grouped digits', 'INR', '1234567', 'Amount ₹12,34,567', 'Save ₹12,34,567'],
-    ['a symbol ending in a space', 'AED', '12', 'Amount AED12', 'Save AED 12'],
+    ['a symbol ending in a space', 'AED', '12', 'Amount AED 12', 'Save AED 12'],
   ])('%s', async (_name, currency, keys, amountLabel, saveLabel) => {
     sqlite.runSync('UPDATE accounts SET currency = ?', [currency]);
     await renderForm();

@@ -10,7 +10,7 @@ import { afterFrame } from '../shell/activity/usePainted';
 import { listActiveAccounts } from '../store/accounts';
 import { listActiveCategories } from '../store/categories';
 import { settingOr } from '../store/settings';
-import { Chip, PillButton, Segmented } from '../ui';
+import { PillButton, Segmented } from '../ui';
 import { categoryColor } from '../ui/categoryColour';
 import { DateField } from '../ui/dateField';
 import { DatePickerSheet } from '../ui/datePickerSheet';
@@ -22,13 +22,12 @@ import { exportData, type ExportFile, type ExportFormat } from './exportData';
 import {
   EXPORT_FORMAT_OPTIONS,
   EXPORT_RANGE_OPTIONS,
-  filterHeading,
   formRange,
   rangeText,
-  toggled,
   type RangeKind,
 } from './exportForm';
 import { ExportResultView, type DeliveryOutcome } from './ExportResultView';
+import { FilterChips } from './FilterChips';
 import { Notice, type NoticeRecord } from './Notice';
 import { saveToPhone } from './saveToPhone';
 import { SectionLabel } from './settingsBlocks';
@@ -192,59 +191,32 @@ export function ExportScreen() {
           ))}
         </View>
 
-        <SectionLabel
-          text={filterHeading('Accounts', accountIds.length, opening.accounts.length)}
-        />
-        <View style={styles.chips}>
-          <Chip
-            size="small"
-            label="All accounts"
-            selected={accountIds.length === 0}
-            onPress={() => setAccountIds([])}
-          />
-          {opening.accounts.map((account) => {
-            const selected = accountIds.includes(account.id);
-            return (
-              <Chip
-                key={account.id}
-                size="small"
-                label={account.name}
-                selected={selected}
-                leading={
-                  <AccountIcon
-                    type={account.type}
-                    size={18}
-                    color={selected ? colors.onInk : colors.ink}
-                  />
-                }
-                onPress={() => setAccountIds((ids) => toggled(ids, account.id))}
+        <FilterChips
+          what="Accounts"
+          options={opening.accounts}
+          chosen={accountIds}
+          onChange={setAccountIds}
+          decoration={(account, selected) => ({
+            leading: (
+              <AccountIcon
+                type={account.type}
+                size={18}
+                color={selected ? colors.onInk : colors.ink}
               />
-            );
+            ),
           })}
-        </View>
-
-        <SectionLabel
-          text={filterHeading('Categories', categoryIds.length, opening.categories.length)}
         />
-        <View style={styles.chips}>
-          <Chip
-            size="small"
-            label="All categories"
-            selected={categoryIds.length === 0}
-            onPress={() => setCategoryIds([])}
-          />
-          {opening.categories.map((category) => (
-            <Chip
-              key={category.id}
-              size="small"
-              label={category.name}
-              icon={toIconName(category.icon)}
-              iconColor={categoryColor(category.color, theme)}
-              selected={categoryIds.includes(category.id)}
-              onPress={() => setCategoryIds((ids) => toggled(ids, category.id))}
-            />
-          ))}
-        </View>
+
+        <FilterChips
+          what="Categories"
+          options={opening.categories}
+          chosen={categoryIds}
+          onChange={setCategoryIds}
+          decoration={(category) => ({
+            icon: toIconName(category.icon),
+            iconColor: categoryColor(category.color, theme),
+          })}
+        />
 
         <Notice notice={notice} />
       </SubScreen>
@@ -323,7 +295,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   foot: { gap: 10 },
   centre: { textAlign: 'center' },
 });
