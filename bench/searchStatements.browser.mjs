@@ -112,19 +112,23 @@ async function keystrokes({ text, road, pageSize }) {
     };
     // The estimate: the entries of the matching groups, and every entry of their notes and of
     // the categories of their entries without a note.
+    const amountCount = candidates
+      ? `(SELECT count(*) FROM transactions WHERE amount_minor IN (${own.map(() => '?').join(', ')})) + (SELECT count(*) FROM transactions WHERE main_amount_minor IN (${amounts.map(() => '?').join(', ')}))`
+      : '0';
     const [estimate] = run(
       'estimate',
-      `WITH m AS MATERIALIZED (SELECT g.note_id, g.category_id, g.entries FROM search_note_totals g WHERE ${groups.sql})
-       SELECT (SELECT coalesce(sum(entries), 0) FROM m) AS matched,
-         (SELECT coalesce(sum(o.entries), 0) FROM search_note_totals o WHERE o.note_id IN (SELECT note_id FROM m WHERE note_id <> 0))
-         + (SELECT coalesce(sum(o.entries), 0) FROM search_note_totals o WHERE o.category_id IN (SELECT category_id FROM m WHERE note_id = 0)) AS reach,
-         ${candidates === null ? '0' : `(SELECT count(*) FROM transactions WHERE amount_minor IN (${own.map(() => '?').join(', ')})) + (SELECT count(*) FROM transactions WHERE main_amount_minor IN (${amounts.map(() => '?').join(', ')}))`} AS extra,
-         (SELECT max(id) FROM transactions) AS top`,
+      `WITH m AS MATERIALIZED (SELECT g.note_id, g.category_id, g.entries FROM search_note_totals g WHERE ${groups.sql}),
+       s AS MATERIALIZED (SELECT coalesce((SELECT sum(entries) FROM m), 0) AS matched, coalesce((SELECT max(id) FROM transactions), 0) AS top)
+       SELECT s.matched AS matched, s.top AS top, CASE WHEN s.matched * s.matched >= ${pageSize} * s.top THEN NULL ELSE
+         coalesce((SELECT sum(o.entries) FROM search_note_totals o WHERE o.note_id IN (SELECT note_id FROM m WHERE note_id <> 0)), 0)
+         + coalesce((SELECT sum(o.entries) FROM search_note_totals o WHERE o.category_id IN (SELECT category_id FROM m WHERE note_id = 0)), 0)
+         + ${amountCount} END AS reach
+       FROM s`,
       [...groups.params, ...(candidates === null ? [] : [...own, ...amounts])],
     );
-    const { matched, reach, extra, top } = estimate;
+    const { matched, reach, top } = estimate;
     const scanCost = matched > 0 ? (pageSize * top) / matched : top;
-    const pickCost = reach + extra;
+    const pickCost = reach === null ? Infinity : reach;
     log.picked = scanCost <= pickCost ? 0 : 1;
     if (scanCost <= pickCost) {
       run(

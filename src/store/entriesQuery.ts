@@ -260,7 +260,7 @@ function searchRoad(
   if (words.length === 0 || options.from !== undefined) return { where, order: entryOrder };
   const groups = matchingGroups(words, options.match === 'any', options);
   const amounts = amountValues(words, wordAmounts);
-  if (!readsCandidates(estimateSearch(db, groups, amounts), options.limit)) {
+  if (!readsCandidates(estimateSearch(db, groups, amounts, options.limit), options.limit)) {
     return { where, order: entryOrder };
   }
   return {

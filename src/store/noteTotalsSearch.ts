@@ -81,36 +81,43 @@ export function candidateIds(groups: SQL, amounts: AmountValues): SQL {
 export interface SearchEstimate {
   /** The entries of the matching groups: the search finds at least these. */
   matched: number;
-  /** About how many rows `candidateIds` gives: an entry of two amounts counts twice. */
-  candidates: number;
+  /**
+   * About how many rows `candidateIds` gives (an entry of two amounts counts twice); not counted
+   * (null) when the matched entries alone are more than the walk would pass.
+   */
+  candidates: number | null;
   /** The highest entry id: about how many entries a walk from the newest down may pass. */
   top: number;
 }
 
-/** Counts, from the sums and the amount indexes, what each road would read. */
+/**
+ * Counts, from the sums and the amount indexes, what each road would read for the first `limit`
+ * rows (none: every row).
+ */
 export function estimateSearch(
   handle: DbHandle,
   groups: SQL,
   amounts: AmountValues,
+  limit: number | undefined,
 ): SearchEstimate {
   // Each amount index counted on its own, from the index alone.
   const amountCount = (column: SQLiteColumn, values: readonly number[]) =>
     values.length === 0
       ? sql`0`
       : sql`(select count(*) from ${transactions} where ${inArray(column, [...values])})`;
-  const row = handle.get<{
-    matched: number | null;
-    noted: number | null;
-    unnoted: number | null;
-    own: number;
-    main: number;
-    top: number | null;
-  }>(
-    sql`with m as materialized (select ${searchNoteTotals.noteId} as note_id, ${searchNoteTotals.categoryId} as category_id, ${searchNoteTotals.entries} as entries from ${searchNoteTotals} where ${groups}) select (select sum(entries) from m) as matched, (select sum(o.entries) from ${searchNoteTotals} o where o.note_id in (select note_id from m where note_id <> 0)) as noted, (select sum(o.entries) from ${searchNoteTotals} o where o.category_id in (select category_id from m where note_id = 0)) as unnoted, ${amountCount(transactions.amountMinor, amounts.own)} as own, ${amountCount(transactions.mainAmountMinor, amounts.main)} as main, (select max(${transactions.id}) from ${transactions}) as top`,
+  const candidates = sql`coalesce((select sum(o.entries) from ${searchNoteTotals} o where o.note_id in (select note_id from m where note_id <> 0)), 0) + coalesce((select sum(o.entries) from ${searchNoteTotals} o where o.category_id in (select category_id from m where note_id = 0)), 0) + ${amountCount(transactions.amountMinor, amounts.own)} + ${amountCount(transactions.mainAmountMinor, amounts.main)}`;
+  // The candidates are never fewer than the matched entries: with matched entries enough for
+  // the walk to find `limit` of them (matched² ≥ limit × top) they need no counting.
+  const counted =
+    limit === undefined
+      ? candidates
+      : sql`case when s.matched * s.matched >= ${limit} * s.top then null else ${candidates} end`;
+  const row = handle.get<{ matched: number; candidates: number | null; top: number }>(
+    sql`with m as materialized (select ${searchNoteTotals.noteId} as note_id, ${searchNoteTotals.categoryId} as category_id, ${searchNoteTotals.entries} as entries from ${searchNoteTotals} where ${groups}), s as materialized (select coalesce((select sum(entries) from m), 0) as matched, coalesce((select max(${transactions.id}) from ${transactions}), 0) as top) select s.matched as matched, ${counted} as candidates, s.top as top from s`,
   );
   return {
     matched: row?.matched ?? 0,
-    candidates: (row?.noted ?? 0) + (row?.unnoted ?? 0) + (row?.own ?? 0) + (row?.main ?? 0),
+    candidates: row === undefined ? 0 : row.candidates,
     top: row?.top ?? 0,
   };
 }
@@ -122,6 +129,7 @@ export function estimateSearch(
  */
 export function readsCandidates(estimate: SearchEstimate, limit: number | undefined): boolean {
   const { matched, candidates, top } = estimate;
+  if (candidates === null) return false;
   const walk = limit === undefined || matched === 0 ? top : Math.min(top, (limit * top) / matched);
   return candidates < walk;
 }
