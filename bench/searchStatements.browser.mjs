@@ -3,7 +3,8 @@
 // per key, the first page of rows and the sums of every matching row, as Activity reads them.
 // The app's road (the note index and the totals kept per note) runs beside LIKE over every row
 // (the reference) in the same run, both on the page's own connection; each statement of the
-// app's road is timed too, and the query plans of the last key are printed.
+// app's road is timed too, with the slowest keys, and BENCH_PLANS=1 prints the query plans of the
+// last key. The app's road is written out here in SQL as src/store/noteTotalsSearch.ts builds it.
 import { fill, median, quantile } from './activity.browser.mjs';
 
 const COUNTS = process.env.BENCH_ENTRIES ? [Number(process.env.BENCH_ENTRIES)] : [100_000, 365_000];
@@ -127,7 +128,7 @@ async function keystrokes({ text, road, pageSize }) {
       [...groups.params, ...(candidates === null ? [] : [...own, ...amounts])],
     );
     const { matched, reach, top } = estimate;
-    const scanCost = matched > 0 ? (pageSize * top) / matched : top;
+    const scanCost = matched > 0 ? Math.min(top, (pageSize * top) / matched) : top;
     const pickCost = reach === null ? Infinity : reach;
     log.picked = scanCost <= pickCost ? 0 : 1;
     if (scanCost <= pickCost) {
