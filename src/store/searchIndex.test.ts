@@ -356,25 +356,40 @@ describe('wordGrams', () => {
   });
 });
 
+/**
+ * A wiped file brought to the schema before the note index's migration, or `past` migrations
+ * after it: the files of earlier versions of the app.
+ */
+async function migrateBefore(past: number) {
+  wipeDatabase();
+  const entries = migrationBundle.journal.entries;
+  const kept = entries.slice(0, entries.findIndex((e) => e.tag.endsWith('search_index')) + past);
+  const key = (idx: number) => `m${String(idx).padStart(4, '0')}`;
+  await migrate(db, {
+    journal: { entries: kept },
+    migrations: Object.fromEntries(
+      kept.map((e) => [key(e.idx), migrationBundle.migrations[key(e.idx)] ?? '']),
+    ),
+  });
+}
+
 describe('the migration', () => {
   useFreshDatabase();
+
+  test('a file from before the kept sums has its note index made anew all the same', async () => {
+    await migrateBefore(1);
+    seedAndCleanUp(db);
+    const account = addAccount();
+    const tailor = addEntry({ accountId: account, categoryId: 1, note: 'Tailor' });
+    sqlite.execSync('DELETE FROM search_note_entries');
+    rebuildSearchIndex(db);
+    expect(indexedNoteIds('tailor')).toEqual([tailor]);
+  });
 
   test('fills the index for the entries that exist before it', async () => {
     // Back to the schema before the index: apply only the earlier migrations, add entries, then
     // run the rest.
-    wipeDatabase();
-    const entries = migrationBundle.journal.entries;
-    const first = entries.findIndex((e) => e.tag.endsWith('search_index'));
-    const before = entries.slice(0, first);
-    await migrate(db, {
-      journal: { entries: before },
-      migrations: Object.fromEntries(
-        before.map((e) => [
-          `m${String(e.idx).padStart(4, '0')}`,
-          migrationBundle.migrations[`m${String(e.idx).padStart(4, '0')}`] ?? '',
-        ]),
-      ),
-    });
+    await migrateBefore(0);
     seedAndCleanUp(db);
     const account = addAccount();
     const coffee = addEntry({ accountId: account, categoryId: 1, note: 'Coffee at Blue Tokai' });

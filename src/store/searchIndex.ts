@@ -79,11 +79,15 @@ export function noteContainsIndexed(word: string): SQL | null {
  */
 export function rebuildSearchIndex(handle: DbHandle): void {
   handle.transaction((tx) => {
+    // A file restored from before the kept sums has no such table: its migration at the next
+    // start makes and fills it.
+    const hasTotals =
+      tx.all(sql`select 1 from sqlite_master where type = 'table' and name = 'search_note_totals'`)
+        .length > 0;
     tx.delete(searchNoteGrams).run();
     tx.delete(searchNotes).run();
     tx.delete(searchNoteEntries).run();
     tx.delete(searchPositions).run();
-    tx.delete(searchNoteTotals).run();
     tx.run(
       sql`insert into ${searchPositions} (n) with recursive p(n) as (select 1 union all select n + 1 from p where n < ${SEARCH_INDEXED_CHARS}) select n from p`,
     );
@@ -93,6 +97,8 @@ export function rebuildSearchIndex(handle: DbHandle): void {
     tx.run(
       sql`insert into ${searchNoteEntries} (note_id, transaction_id) select n.id, t.id from ${transactions} t join ${searchNotes} n on n.folded = lower(t.note) where t.note is not null`,
     );
+    if (!hasTotals) return;
+    tx.delete(searchNoteTotals).run();
     tx.run(
       sql`insert into ${searchNoteTotals} (note_id, category_id, account_id, kind, entries, main_minor) select coalesce(n.id, 0), t.category_id, t.account_id, t.kind, count(*), sum(t.main_amount_minor) from ${transactions} t left join ${searchNotes} n on n.folded = lower(t.note) where t.deleted_at is null group by 1, 2, 3, 4`,
     );
