@@ -20,19 +20,19 @@ const FRAME_MS = 1000 / 60;
 // Two words that a sixth of the entries hold, and one that about one in three thousand holds.
 const QUERIES = ['coffee 250', 'metro', 'tailor'];
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-const quantile = (values, q) => {
+export const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 };
 const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The entries in one statement: ten years up to now, notes and amounts that searches find. */
-function fill({ count, years }) {
+export function fill({ count, years }) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = years * 365 * 86400000;
@@ -109,44 +109,16 @@ async function typeTimed(text) {
 }
 
 /**
- * The statements one keystroke needs, run bare: the first page of rows and the sums. With
- * `indexed` (over all months, where the database has the note index), each word's note condition
- * takes the app's road: through the note index when the entries holding the word are at most a
- * twelfth of all entries (a bounded count on the index, timed too), LIKE over every row otherwise; without
- * it, LIKE over every row's note (the reference).
+ * The statements one keystroke needs, run bare: the first page of rows and the sums, each word's
+ * note matched by LIKE over every row (the reference; the app's own road over the note index is
+ * timed beside it in searchStatements.browser.mjs).
  */
-async function bareKeystrokes({ text, from, to, indexed }) {
+async function bareKeystrokes({ text, from, to }) {
   const db = () => window.__pirnSql;
-  const hasIndex =
-    db().all("SELECT name FROM sqlite_master WHERE name = 'search_note_grams'").length > 0;
-  const noteCondition = (word) => {
-    const pattern = `%${word.replace(/[\\%_]/g, '\\$&')}%`;
-    const like = { sql: `t.note LIKE ? ESCAPE '\\'`, params: [pattern] };
-    if (!indexed || !hasIndex || from !== undefined) return like;
-    const chars = Array.from(word);
-    const grams =
-      chars.length <= 3
-        ? [word]
-        : [...new Set([0, Math.floor((chars.length - 3) / 2), chars.length - 3])].map((s) =>
-            chars.slice(s, s + 3).join(''),
-          );
-    const withGrams = grams
-      .map(() => 'SELECT note_id FROM search_note_grams WHERE gram = ?')
-      .join(' INTERSECT ');
-    const notes = `SELECT id FROM search_notes WHERE id IN (${withGrams}) AND folded LIKE ? ESCAPE '\\' UNION ALL SELECT id FROM search_notes WHERE length(folded) > 1000 AND folded LIKE ? ESCAPE '\\'`;
-    const params = [...grams, pattern, pattern];
-    const top = db().all('SELECT max(id) AS top FROM transactions')[0].top ?? 0;
-    const bound = Math.floor(top / 12);
-    const [share] = db().all(
-      `SELECT count(*) AS hits FROM (SELECT 1 FROM search_note_entries WHERE note_id IN (${notes}) LIMIT ?)`,
-      [...params, bound + 1],
-    );
-    if (share.hits > bound) return like;
-    return {
-      sql: `t.id IN (SELECT transaction_id FROM search_note_entries WHERE note_id IN (${notes}))`,
-      params,
-    };
-  };
+  const noteCondition = (word) => ({
+    sql: `t.note LIKE ? ESCAPE '\\'`,
+    params: [`%${word.replace(/[\\%_]/g, '\\$&')}%`],
+  });
   const times = [];
   for (let i = 1; i <= text.length; i += 1) {
     const t0 = performance.now();
@@ -280,16 +252,10 @@ export async function run({ open }) {
       for (const text of QUERIES) {
         const keys = [];
         const bare = [];
-        const indexed = [];
         for (let runIndex = 0; runIndex < SEARCH_RUNS; runIndex += 1) {
           keys.push(...(await page.evaluate(typeTimed, text)));
           const range = period === 'month' ? month : {};
           bare.push(...(await page.evaluate(bareKeystrokes, { text, ...range })));
-          if (period === 'all') {
-            indexed.push(
-              ...(await page.evaluate(bareKeystrokes, { text, ...range, indexed: true })),
-            );
-          }
         }
         const drawn = keys.map((key) => key.drawn);
         const settled = keys.map((key) => key.settled);
@@ -297,7 +263,7 @@ export async function run({ open }) {
         const ok = m < KEY_TARGET_MS && quantile(drawn, 0.9) < KEY_P90_TARGET_MS;
         failed ||= !ok;
         console.log(
-          `search "${text}", ${period === 'month' ? 'this month' : 'all months'}, ${keys.length} keys: results drawn median ${ms(m)}, p90 ${ms(quantile(drawn, 0.9))}, max ${ms(Math.max(...drawn))}; page settled median ${ms(median(settled))}; bare statements median ${ms(median(bare))} (drawn/bare ${(m / Math.max(median(bare), 0.1)).toFixed(1)}), ${indexed.length > 0 ? `the app's road (note index for rare words) median ${ms(median(indexed))}, p90 ${ms(quantile(indexed, 0.9))}; ` : ''}${ok ? 'within' : 'OVER'} ${KEY_TARGET_MS} ms median and ${KEY_P90_TARGET_MS} ms p90`,
+          `search "${text}", ${period === 'month' ? 'this month' : 'all months'}, ${keys.length} keys: results drawn median ${ms(m)}, p90 ${ms(quantile(drawn, 0.9))}, max ${ms(Math.max(...drawn))}; page settled median ${ms(median(settled))}; bare statements median ${ms(median(bare))} (drawn/bare ${(m / Math.max(median(bare), 0.1)).toFixed(1)}), ${ok ? 'within' : 'OVER'} ${KEY_TARGET_MS} ms median and ${KEY_P90_TARGET_MS} ms p90`,
         );
       }
     }

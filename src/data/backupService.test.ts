@@ -10,6 +10,7 @@ import * as sqliteBinding from '../test/expoSqliteNode';
 import { defaultDatabaseDirectory } from '../platform/sqlite';
 import { sqlite } from '../store/database';
 import { isDataBeingReplaced } from '../store/dataLock';
+import { entrySumsQuery } from '../store/entriesQuery';
 import { getSetting, setSetting } from '../store/settings';
 import { writeBadBackup, writeGoodBackup, type BadBackupKind } from '../test/backupFixtures';
 import { useFreshDatabase } from '../test/database';
@@ -112,9 +113,11 @@ describe('restore', () => {
   });
 
   test('makes the note index anew from the restored entries', async () => {
-    addEntry({ accountId: 1, categoryId: 1, note: 'Tailor, kurta hemmed' });
-    // A file whose index lost its rows: the restored entries are found all the same.
+    addEntry({ accountId: 1, categoryId: 1, note: 'Tailor, kurta hemmed', amountMinor: 4500 });
+    // A file whose index lost its rows and whose kept sums are wrong: the restored entries are
+    // found and summed all the same.
     sqlite.execSync('DELETE FROM search_note_entries');
+    sqlite.execSync('UPDATE search_note_totals SET entries = 7, main_minor = 1');
     answerDocumentPicker({ name: 'pirn-2025-03-10.pnbackup', bytes: await backupBytesOfNow() });
     expect(await restoreFromBackup()).toMatchObject({ ok: true });
     expect(
@@ -122,6 +125,11 @@ describe('restore', () => {
         'SELECT n.folded FROM search_note_entries e JOIN search_notes n ON n.id = e.note_id',
       ),
     ).toEqual([{ folded: 'tailor, kurta hemmed' }]);
+    expect(entrySumsQuery({ words: ['kurta'] }).get()).toEqual({
+      expenseMinor: 4500,
+      incomeMinor: 0,
+      count: 1,
+    });
   });
 
   test('a backup without entries restores to none', async () => {

@@ -94,6 +94,7 @@ describe('the wipe', () => {
   test('leaves the seeded defaults with ids from 1 and keeps the migrations record', () => {
     const account = addAccount({ name: 'Bank', type: 'bank' }, T0);
     const category = addCategory({ name: 'Travel' });
+    addEntry({ accountId: account, categoryId: category, note: 'Train' });
     addEntry({ accountId: account, categoryId: category });
     setBudget(category, 5000, T0);
     setSetting('onboardingDone', true);
@@ -107,7 +108,17 @@ describe('the wipe', () => {
     expect(sqlite.getAllSync<{ id: number }>('SELECT id FROM categories').map((r) => r.id)).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8],
     );
-    for (const table of ['transactions', 'budgets', 'recurring', 'fx_rates']) {
+    // The note index and its sums go with the entries.
+    for (const table of [
+      'transactions',
+      'budgets',
+      'recurring',
+      'fx_rates',
+      'search_notes',
+      'search_note_grams',
+      'search_note_entries',
+      'search_note_totals',
+    ]) {
       expect(sqlite.getFirstSync(`SELECT count(*) AS n FROM ${table}`)).toEqual({ n: 0 });
     }
     expect(getSetting('onboardingDone')).toBeUndefined();

@@ -1,7 +1,8 @@
 // The searchable, filterable list of live entries joined with their category and account.
 // Search words reach SQL only as bound LIKE patterns (escape character backslash) and bound
 // amounts; SQLite's LIKE ignores the case of A to Z only, and the words come lower-cased.
-import { and, eq, gte, lt, or, sql, type SQL } from 'drizzle-orm';
+import { and, desc, eq, gte, lt, or, sql, type SQL } from 'drizzle-orm';
+import { unionAll, type SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { CURRENCY_DECIMALS } from '../rules/currencies';
 import { parseMoney } from '../rules/money';
@@ -9,8 +10,17 @@ import { likePattern } from '../rules/search';
 import { db } from './database';
 import { entryOrder, isLive } from './entries';
 import { preparedQuery, statementKey } from './preparedQuery';
-import { noteContains } from './searchIndex';
+import {
+  amountCondition,
+  candidateIds,
+  type AmountValues,
+  categoriesHolding,
+  estimateSearch,
+  matchingGroups,
+  readsCandidates,
+} from './noteTotalsSearch';
 import { accounts, categories, transactions, type EntryKind } from './schema';
+import { searchNoteTotals } from './searchIndexSchema';
 
 export interface EntryQueryOptions {
   /** Included lower bound of `occurredAt`. */
@@ -88,22 +98,39 @@ function ownAmountCondition(word: string): SQL | undefined {
   return sql`${transactions.amountMinor} in (${zero}, ${two}, ${three}) and ${transactions.amountMinor} = (case when ${code} in (${zeroList}) then ${zero} when ${code} in (${threeList}) then ${three} else ${two} end)`;
 }
 
-function wordCondition(
-  word: string,
-  mainAmount: number | null | undefined,
-  withinPeriod: boolean,
-): SQL | undefined {
-  const pattern = likePattern(word);
-  const parts: (SQL | undefined)[] = [
-    noteContains(db, word, withinPeriod),
-    // The few categories whose name matches are found once, not once per entry.
-    sql`${transactions.categoryId} in (select ${categories.id} from ${categories} where ${categories.name} like ${pattern} escape '\\')`,
-    ownAmountCondition(word),
-  ];
-  if (typeof mainAmount === 'number' && mainAmount > 0) {
-    parts.push(sql`${transactions.mainAmountMinor} = ${mainAmount}`);
-  }
-  return or(...parts);
+/** The word in the entry's note or in its category's name. */
+function textCondition(word: string): SQL {
+  return or(
+    sql`${transactions.note} like ${likePattern(word)} escape '\\'`,
+    sql`${transactions.categoryId} in (${categoriesHolding(word)})`,
+  ) as SQL;
+}
+
+/** The word as the entry's own amount or as its main-currency amount (above 0 only). */
+function wordAmountCondition(word: string, mainAmount: number | null): SQL | undefined {
+  const main =
+    typeof mainAmount === 'number' && mainAmount > 0
+      ? sql`${transactions.mainAmountMinor} = ${mainAmount}`
+      : undefined;
+  return or(ownAmountCondition(word), main);
+}
+
+function wordCondition(word: string, mainAmount: number | null): SQL {
+  return or(textCondition(word), wordAmountCondition(word, mainAmount)) as SQL;
+}
+
+/** The amounts that the words read as (above 0 only). */
+function amountValues(
+  words: readonly string[],
+  wordAmounts: readonly (number | null)[],
+): AmountValues {
+  const own = words.flatMap((word) =>
+    Object.values(SAMPLE_CODE)
+      .map((code) => positiveAmount(word, code))
+      .filter((amount): amount is number => amount !== null),
+  );
+  const main = wordAmounts.filter((a): a is number => a !== null && a > 0);
+  return { own: [...new Set(own)], main: [...new Set(main)] };
 }
 
 /** Live entries with their category and account, newest first, filtered and searched. */
@@ -138,30 +165,64 @@ export interface EntrySums {
   count: number;
 }
 
+const expenseSum = (kind: SQL | SQLiteColumn, amount: SQL | SQLiteColumn) =>
+  sql<number>`sum(case when ${kind} = 'income' then 0 else ${amount} end)`;
+const incomeSum = (kind: SQL | SQLiteColumn, amount: SQL | SQLiteColumn) =>
+  sql<number>`sum(case when ${kind} = 'income' then ${amount} else 0 end)`;
+
 /**
  * One row: the sums and the number of every row that `entriesQuery` gives for the same options
- * (`limit` aside), without fetching the rows.
+ * (`limit` aside), without fetching the rows. Over all months, a search sums the kept sums of
+ * the matching groups (see noteTotalsSearch.ts) and adds the entries that only an amount brings
+ * in; otherwise the matching entries are summed.
  */
 export function entrySumsQuery(options: EntryQueryOptions = {}) {
   const { words, wordAmounts, key } = normalised({ ...options, limit: undefined });
-  return preparedQuery(`entrySums:${key}`, () =>
-    db
+  return preparedQuery(`entrySums:${key}`, () => {
+    const conditions = entryConditions(options, words, wordAmounts);
+    const rowSums = (where: SQL | undefined) =>
+      db
+        .select({
+          e: expenseSum(transactions.kind, transactions.mainAmountMinor).as('e'),
+          i: incomeSum(transactions.kind, transactions.mainAmountMinor).as('i'),
+          n: sql<number>`count(*)`.as('n'),
+        })
+        .from(transactions)
+        .innerJoin(categories, eq(categories.id, transactions.categoryId))
+        .innerJoin(accounts, eq(accounts.id, transactions.accountId))
+        .where(where);
+    let parts;
+    if (words.length > 0 && options.from === undefined && options.to === undefined) {
+      const anyWord = options.match === 'any';
+      const groups = db
+        .select({
+          e: expenseSum(searchNoteTotals.kind, searchNoteTotals.mainMinor).as('e'),
+          i: incomeSum(searchNoteTotals.kind, searchNoteTotals.mainMinor).as('i'),
+          n: sql<number>`sum(${searchNoteTotals.entries})`.as('n'),
+        })
+        .from(searchNoteTotals)
+        .innerJoin(categories, eq(categories.id, searchNoteTotals.categoryId))
+        .innerJoin(accounts, eq(accounts.id, searchNoteTotals.accountId))
+        .where(matchingGroups(words, anyWord, options));
+      const amounts = amountCondition(amountValues(words, wordAmounts));
+      // The entries of an amount whose group did not match already.
+      const textOnly = anyWord ? or(...words.map(textCondition)) : and(...words.map(textCondition));
+      parts =
+        amounts === undefined
+          ? groups
+          : unionAll(groups, rowSums(and(conditions, amounts, sql`not coalesce(${textOnly}, 0)`)));
+    } else {
+      parts = rowSums(conditions);
+    }
+    const summed = parts.as('summed');
+    return db
       .select({
-        expenseMinor:
-          sql<number>`coalesce(sum(case when ${transactions.kind} = 'income' then 0 else ${transactions.mainAmountMinor} end), 0)`.mapWith(
-            Number,
-          ),
-        incomeMinor:
-          sql<number>`coalesce(sum(case when ${transactions.kind} = 'income' then ${transactions.mainAmountMinor} else 0 end), 0)`.mapWith(
-            Number,
-          ),
-        count: sql<number>`count(*)`.mapWith(Number),
+        expenseMinor: sql<number>`coalesce(sum(${summed.e}), 0)`.mapWith(Number),
+        incomeMinor: sql<number>`coalesce(sum(${summed.i}), 0)`.mapWith(Number),
+        count: sql<number>`coalesce(sum(${summed.n}), 0)`.mapWith(Number),
       })
-      .from(transactions)
-      .innerJoin(categories, eq(categories.id, transactions.categoryId))
-      .innerJoin(accounts, eq(accounts.id, transactions.accountId))
-      .where(entryConditions(options, words, wordAmounts)),
-  );
+      .from(summed);
+  });
 }
 
 /** The filter and word conditions of the options (limit aside). */
@@ -178,11 +239,34 @@ function entryConditions(
     conditions.push(eq(transactions.accountId, options.accountId));
   }
   if (words.length > 0) {
-    const withinPeriod = options.from !== undefined && options.to !== undefined;
-    const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i], withinPeriod));
+    const perWord = words.map((word, i) => wordCondition(word, wordAmounts[i] ?? null));
     conditions.push(options.match === 'any' ? or(...perWord) : and(...perWord));
   }
   return and(...conditions);
+}
+
+/**
+ * The conditions and the order of the rows. A search with no lower bound reads its rows from
+ * the candidates of the note index and the amount indexes when they are fewer than the entries
+ * a walk from the newest down would pass (see noteTotalsSearch.ts); the order then sorts the
+ * candidates rather than walk the time index.
+ */
+function searchRoad(
+  options: EntryQueryOptions,
+  words: readonly string[],
+  wordAmounts: readonly (number | null)[],
+): { where: SQL | undefined; order: SQL[] } {
+  const where = entryConditions(options, words, wordAmounts);
+  if (words.length === 0 || options.from !== undefined) return { where, order: entryOrder };
+  const groups = matchingGroups(words, options.match === 'any', options);
+  const amounts = amountValues(words, wordAmounts);
+  if (!readsCandidates(estimateSearch(db, groups, amounts, options.limit), options.limit)) {
+    return { where, order: entryOrder };
+  }
+  return {
+    where: and(sql`${transactions.id} in (${candidateIds(groups, amounts)})`, where),
+    order: [sql`+${transactions.occurredAt} desc`, desc(transactions.id)],
+  };
 }
 
 function buildEntriesQuery(
@@ -190,6 +274,7 @@ function buildEntriesQuery(
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
 ) {
+  const road = searchRoad(options, words, wordAmounts);
   const query = db
     .select({
       id: transactions.id,
@@ -209,8 +294,8 @@ function buildEntriesQuery(
     .from(transactions)
     .innerJoin(categories, eq(categories.id, transactions.categoryId))
     .innerJoin(accounts, eq(accounts.id, transactions.accountId))
-    .where(entryConditions(options, words, wordAmounts))
-    .orderBy(...entryOrder)
+    .where(road.where)
+    .orderBy(...road.order)
     .$dynamic();
   return options.limit === undefined ? query : query.limit(options.limit);
 }

@@ -1,7 +1,6 @@
-// The search of entry notes through the note index (see searchIndexSchema.ts): the notes that
-// hold a word are found by its pieces and confirmed by the same LIKE that a scan would use, so an
-// indexed search lists exactly the entries that `note LIKE pattern` lists. A word held by a large
-// share of the entries is matched by the scan itself, which is then the cheaper road.
+// The note index (see searchIndexSchema.ts): the notes that hold a word are found by its pieces
+// and confirmed by the same LIKE that a scan of the entries would use, so the entries of those
+// notes are exactly the entries whose `note LIKE pattern`.
 import { sql, type SQL } from 'drizzle-orm';
 
 import { likePattern } from '../rules/search';
@@ -12,14 +11,12 @@ import {
   searchNoteEntries,
   searchNoteGrams,
   searchNotes,
+  searchNoteTotals,
   searchPositions,
 } from './searchIndexSchema';
 
 /** The longest piece a note is cut into. */
 const GRAM_CHARS = 3;
-
-/** The index road is taken while a word's entries are at most this share of all entries. */
-const INDEXED_SHARE = 1 / 12;
 
 /** A to Z lower-cased and nothing else, as SQLite's `lower` and LIKE fold case. */
 function asciiLower(text: string): string {
@@ -56,37 +53,19 @@ function matchingNoteIds(grams: readonly string[], pattern: string): SQL {
 }
 
 /**
- * Whether the entries that carry a note holding the word are more than `INDEXED_SHARE` of all
- * entries (the highest id bounds their number): counted from the index, and no further than
- * that share.
+ * The ids of the distinct notes that contain the word, through its pieces where it has them and
+ * by a LIKE over the distinct notes otherwise.
  */
-function wordIsCommon(handle: DbHandle, grams: readonly string[], pattern: string): boolean {
-  const top = handle.get<{ top: number | null }>(
-    sql`select max(${transactions.id}) as top from ${transactions}`,
-  )?.top;
-  const bound = Math.floor((top ?? 0) * INDEXED_SHARE);
-  const row = handle.get<{ hits: number }>(
-    sql`select count(*) as hits from (select 1 from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}) limit ${bound + 1})`,
-  );
-  return (row?.hits ?? 0) > bound;
-}
-
-/**
- * The condition that an entry's note contains the word, with A to Z in any case and %, _ and
- * the backslash taken literally: through the index while the word is rare enough for it to pay,
- * as a LIKE on each row otherwise, and always as a LIKE within a bounded period (`withinPeriod`),
- * whose rows the time index already narrows. Both give the same rows.
- */
-export function noteContains(handle: DbHandle, word: string, withinPeriod: boolean): SQL {
+export function noteIdsHolding(word: string): SQL {
   const pattern = likePattern(word);
-  const grams = withinPeriod ? null : wordGrams(word);
-  if (grams === null || wordIsCommon(handle, grams, pattern)) {
-    return sql`${transactions.note} like ${pattern} escape '\\'`;
+  const grams = wordGrams(word);
+  if (grams === null) {
+    return sql`select ${searchNotes.id} from ${searchNotes} where ${searchNotes.folded} like ${pattern} escape '\\'`;
   }
-  return sql`${transactions.id} in (select ${searchNoteEntries.transactionId} from ${searchNoteEntries} where ${searchNoteEntries.noteId} in (${matchingNoteIds(grams, pattern)}))`;
+  return matchingNoteIds(grams, pattern);
 }
 
-/** The same condition on the index alone, whatever the word's share (for tests of the index). */
+/** The condition that an entry's note contains the word, answered by the note index alone. */
 export function noteContainsIndexed(word: string): SQL | null {
   const grams = wordGrams(word);
   if (grams === null) return null;
@@ -100,6 +79,11 @@ export function noteContainsIndexed(word: string): SQL | null {
  */
 export function rebuildSearchIndex(handle: DbHandle): void {
   handle.transaction((tx) => {
+    // A file restored from before the kept sums has no such table: its migration at the next
+    // start makes and fills it.
+    const hasTotals =
+      tx.all(sql`select 1 from sqlite_master where type = 'table' and name = 'search_note_totals'`)
+        .length > 0;
     tx.delete(searchNoteGrams).run();
     tx.delete(searchNotes).run();
     tx.delete(searchNoteEntries).run();
@@ -112,6 +96,11 @@ export function rebuildSearchIndex(handle: DbHandle): void {
     );
     tx.run(
       sql`insert into ${searchNoteEntries} (note_id, transaction_id) select n.id, t.id from ${transactions} t join ${searchNotes} n on n.folded = lower(t.note) where t.note is not null`,
+    );
+    if (!hasTotals) return;
+    tx.delete(searchNoteTotals).run();
+    tx.run(
+      sql`insert into ${searchNoteTotals} (note_id, category_id, account_id, kind, entries, main_minor) select coalesce(n.id, 0), t.category_id, t.account_id, t.kind, count(*), sum(t.main_amount_minor) from ${transactions} t left join ${searchNotes} n on n.folded = lower(t.note) where t.deleted_at is null group by 1, 2, 3, 4`,
     );
   });
 }

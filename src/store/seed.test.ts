@@ -75,6 +75,7 @@ describe('a fresh file', () => {
       'table:recurring',
       'table:search_note_entries',
       'table:search_note_grams',
+      'table:search_note_totals',
       'table:search_notes',
       'table:search_positions',
       'table:settings',

@@ -1,16 +1,16 @@
-// This file is required for Expo/React Native SQLite migrations - https://orm.drizzle.team/quick-sqlite/expo
-
 import journal from './meta/_journal.json';
 import m0000 from './0000_dry_tigra.sql';
 import m0001 from './0001_parallel_timeslip.sql';
 import m0002 from './0002_search_index.sql';
+import m0003 from './0003_note_totals.sql';
 
   export default {
     journal,
     migrations: {
       m0000,
 m0001,
-m0002
+m0002,
+m0003
     }
   }
   
