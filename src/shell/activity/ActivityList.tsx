@@ -6,6 +6,7 @@ import {
   SectionList,
   StyleSheet,
   View,
+  useWindowDimensions,
   type LayoutChangeEvent,
   type SectionListData,
   type SectionListRenderItem,
@@ -47,7 +48,7 @@ import {
   type Period,
 } from './activityText';
 import { dayListLayout } from './dayListLayout';
-import { FIRST_SCREEN_ROWS, firstRows, useWholeListDrawn } from './firstScreen';
+import { firstRows, firstScreenRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
 import { noteScrolling } from './usePainted';
@@ -137,12 +138,6 @@ export const ActivityList = memo(function ActivityList() {
       groupByDay(entries.rows).map((group) => ({ ...group, key: String(group.day) })),
     [entries.rows],
   );
-  // A keystroke's frame mounts a screenful of its results; the loaded rows below follow.
-  const whole = useWholeListDrawn(options);
-  const shownSections = useMemo(
-    () => (whole ? sections : firstRows(sections, FIRST_SCREEN_ROWS)),
-    [whole, sections],
-  );
   // Where rows have fixed heights the list places them from those, measuring only the header.
   const [headerHeight, setHeaderHeight] = useState(0);
   const onHeaderLayout = useCallback(
@@ -150,6 +145,14 @@ export const ActivityList = memo(function ActivityList() {
     [],
   );
   const top = insets.top + LIST_TOP_SPACE + headerHeight;
+  // A keystroke's frame mounts the rows that fill the screen under the header; the loaded rows
+  // below follow.
+  const screenRows = firstScreenRows(useWindowDimensions().height, top, DAY_LIST_SIZES.row);
+  const whole = useWholeListDrawn(options);
+  const shownSections = useMemo(
+    () => (whole ? sections : firstRows(sections, screenRows)),
+    [whole, sections, screenRows],
+  );
   const getItemLayout = useMemo(() => {
     if (!fixedRowHeights) return undefined;
     const at = dayListLayout(noResults ? [] : shownSections, { ...DAY_LIST_SIZES, top });
@@ -297,7 +300,7 @@ export const ActivityList = memo(function ActivityList() {
           onEndReachedThreshold={1.5}
           initialNumToRender={10}
           maxToRenderPerBatch={10}
-          windowSize={5}
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           contentContainerStyle={[

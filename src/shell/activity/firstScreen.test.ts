@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { DayGroup, TotalledEntry } from '../../rules/entryTotals';
-import { firstRows, useWholeListDrawn } from './firstScreen';
+import { FIRST_SCREEN_ROWS, firstRows, firstScreenRows, useWholeListDrawn } from './firstScreen';
 
 type Row = TotalledEntry & { id: number };
 
@@ -43,6 +43,18 @@ describe('firstRows', () => {
     const cut = firstRows(groups([10, 8]), 14);
     expect(cut[1]).toMatchObject({ expenseMinor: 800, count: 8 });
     expect(cut[1]?.data.map((row) => row.id)).toEqual([11, 12, 13, 14]);
+  });
+});
+
+describe('firstScreenRows', () => {
+  test.each<[string, number, number, number]>([
+    ['the rows under a header, the last one cut by the edge', 915, 270, 11],
+    ['rows that fit exactly', 640, 0, 10],
+    ['a header taller than the screen still leads into a row', 500, 900, 1],
+    ['a tall screen draws no more than the most', 4000, 0, FIRST_SCREEN_ROWS],
+    ['a screen of no known height draws the most', Number.NaN, 0, FIRST_SCREEN_ROWS],
+  ])('%s', (_, viewHeight, top, expected) => {
+    expect(firstScreenRows(viewHeight, top, 64)).toBe(expected);
   });
 });
 

@@ -4,8 +4,18 @@ import { useEffect, useState } from 'react';
 
 import { afterFrame } from './usePainted';
 
-/** Rows drawn in the first frame of new results: more than a tall phone shows under the tiles. */
+/** The most rows drawn in the first frame of new results: more than a tall phone shows. */
 export const FIRST_SCREEN_ROWS = 14;
+
+/**
+ * How many rows fill the screen below the list's header: the rows of a screen `viewHeight`
+ * high whose first `top` pixels the header takes, at `rowHeight` each, and at most
+ * FIRST_SCREEN_ROWS. At least one, so that a header taller than the screen still leads into rows.
+ */
+export function firstScreenRows(viewHeight: number, top: number, rowHeight: number): number {
+  const fit = Math.ceil((viewHeight - top) / rowHeight);
+  return Math.min(FIRST_SCREEN_ROWS, Math.max(1, Number.isFinite(fit) ? fit : FIRST_SCREEN_ROWS));
+}
 
 /**
  * The day groups holding the first `rows` rows. A day that is cut keeps its totals, which were
