@@ -1,21 +1,17 @@
 // Home with 100,000 entries over three years, in the exported web build in Chromium:
 // - first full render after start: from the moment Home mounts (its blank first frame) to the
 //   commit that shows the whole dashboard (hero, split, Recent, recap), over repeated reloads;
-//   the time from navigation start is printed beside it;
+//   the time from navigation start is printed beside it, with the steps of the start on the way
+//   (the page's script run, the SQLite worker created, the first element drawn, Home mounted);
 // - new delivery after a save: from the return of an entry's insert on the page's own connection
 //   to the commit that shows it in Recent (and from before the insert), over repeated saves.
 // Each is also set against the same statements run bare on that connection (the reference).
+import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
+
 const ENTRIES = 100_000;
 const START_RUNS = 9;
 const SAVE_RUNS = 15;
 const TARGET_MS = 100;
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
  * Watches the page from its first script on: the time Home's blank first frame and the full
@@ -24,6 +20,15 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 function installWatch() {
   const marks = {};
   window.__homeMarks = marks;
+  document.addEventListener('DOMContentLoaded', () => {
+    marks.scriptRun = performance.now();
+  });
+  const PageWorker = window.Worker;
+  window.Worker = function StartupWorker(...args) {
+    marks.worker ??= performance.now();
+    return new PageWorker(...args);
+  };
+  window.Worker.prototype = PageWorker.prototype;
   // textContent, unlike innerText, needs no layout: the watch itself stays cheap.
   const fullDashboard = () =>
     document.querySelector('[data-testid="hero-amount"]') !== null &&
@@ -31,6 +36,9 @@ function installWatch() {
     /\d+ entries · .+ tracked/.test(document.body.textContent ?? '');
   const check = () => {
     const now = performance.now();
+    if (marks.drawn === undefined && document.getElementById('root')?.childElementCount) {
+      marks.drawn = now;
+    }
     if (marks.blank === undefined && document.querySelector('[data-testid="home-blank"]')) {
       marks.blank = now;
     }
@@ -52,24 +60,12 @@ function installWatch() {
 }
 
 /** 100,000 entries over three years up to now, budgets and recurring items, in one statement. */
-function fill(count) {
+function fill([count, entries]) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = 3 * 365 * 86400000;
   db.exec('BEGIN');
-  db.run(
-    `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ?)
-     INSERT INTO transactions (kind, amount_minor, currency, main_amount_minor, fx_rate, account_id,
-       category_id, note, occurred_at, created_at, updated_at)
-     SELECT CASE WHEN i % 20 = 0 THEN 'income' ELSE 'expense' END,
-            a, 'INR', a, 1, 1,
-            CASE WHEN i % 20 = 0 THEN 8 ELSE 1 + (i * 7919) % 7 END,
-            CASE i % 5 WHEN 0 THEN NULL WHEN 1 THEN 'Chai at office' WHEN 2 THEN 'Swiggy dinner'
-              WHEN 3 THEN 'Metro card top-up' ELSE 'Weekly groceries' END,
-            ? - ? + (i * ?) / ?, ?, ?
-     FROM (SELECT i, 1000 + (i * 104729) % 250000 AS a FROM n)`,
-    [count, now, span, span, count, now, now],
-  );
+  db.run(entries, [count, now, span, span, count, now, now]);
   db.run(
     `INSERT INTO budgets (category_id, limit_minor, created_at, updated_at) VALUES
      (NULL, 6000000, 1, 1), (1, 1500000, 1, 1), (3, 1200000, 1, 1), (5, 900000, 1, 1)`,
@@ -149,15 +145,12 @@ async function saveOnce(page, n) {
 }
 
 export async function run({ open }) {
-  const { page, context } = await open();
+  const { page, context } = await openFilled(open, {
+    watch: installWatch,
+    fill,
+    args: [ENTRIES, entriesStatement()],
+  });
   try {
-    await context.addInitScript(installWatch);
-    await page.goto('/home');
-    await page.getByText('Get started · 0 of 3').waitFor({ timeout: 30000 });
-    const t0 = Date.now();
-    const stored = await page.evaluate(fill, ENTRIES);
-    console.log(`filled ${stored} entries through the page's connection in ${Date.now() - t0} ms`);
-
     const starts = [];
     for (let i = 0; i < START_RUNS + 1; i += 1) starts.push(await startOnce(page));
     const measured = starts.slice(1); // the first reload warms the browser's caches
@@ -179,6 +172,12 @@ export async function run({ open }) {
       `first full render after start: median ${ms(render)} from Home's mount to the full dashboard` +
         ` (painted ${ms(median(firstPaint))}; ${ms(median(fromNavigation))} from navigation start)` +
         ` over ${measured.length} starts; target < ${TARGET_MS} ms: ${render < TARGET_MS ? 'ok' : 'MISSED'}`,
+    );
+    const step = (name) => ms(median(measured.map((m) => m[name])));
+    console.log(
+      `the start from navigation start (medians): script run ${step('scriptRun')}, SQLite worker` +
+        ` created ${step('worker')}, first element drawn ${step('drawn')}, Home mounted` +
+        ` ${step('blank')}, full dashboard ${step('full')}`,
     );
     console.log(
       `new delivery after a save: median ${ms(save)} from the write's return to the entry in Recent` +
