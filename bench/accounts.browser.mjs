@@ -2,9 +2,10 @@
 // four accounts, in the exported web build in Chromium:
 // - opening the list from the More tab, and an account's page from the list: from the press to
 //   the commit that shows the whole screen (every balance; the newest entries and the opening
-//   balance), and to the frame that paints it, over repeated opens;
-// - the screens' statements run bare on the page's own connection (the reference), against the
-//   budget of one frame.
+//   balance; the page's first frame draws a screenful of its entries), and to the frame that
+//   paints it, over repeated opens;
+// - the screens' statements run bare on the page's own connection, against the budget of one
+//   frame, beside the same screens summing every entry of an account (the reference).
 import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
 
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 365_000);
@@ -85,37 +86,53 @@ function fill([count, accounts, entries]) {
   return db.all('SELECT count(*) AS n FROM transactions')[0].n;
 }
 
-/** The statements of each screen, as the app runs them, bare on the page's connection. */
+/**
+ * The statements of each screen, as the app runs them, bare on the page's connection: the balance
+ * read from the kept sums of each account; and, as the reference, summed over the entries.
+ */
 function bareStatements(accountId) {
   const db = window.__pirnSql;
   const side = (kind) => `(select coalesce(sum(t.amount_minor), 0) from transactions t
     where t.account_id = accounts.id and t.deleted_at is null and t.kind ${kind})`;
-  const balance = `opening_balance_minor + ${side("= 'income'")} - ${side("<> 'income'")}`;
-  const list = [
-    [
-      `select id, name, type, currency, archived_at, ${balance} from accounts order by sort_order asc, id asc`,
-      [],
-    ],
+  const summed = `opening_balance_minor + ${side("= 'income'")} - ${side("<> 'income'")}`;
+  const kept = `opening_balance_minor + coalesce((select income_minor - spent_minor from account_totals
+    where account_id = accounts.id), 0)`;
+  const follows = 'not exists (select 1 from transactions where 0)';
+  const entries = [
+    `select t.id, t.kind, t.amount_minor, t.currency, t.main_amount_minor, t.note, t.occurred_at,
+       t.category_id, c.name, c.icon, c.color, t.account_id, a.name
+     from transactions t join categories c on c.id = t.category_id join accounts a on a.id = t.account_id
+     where t.deleted_at is null and t.account_id = ? order by t.occurred_at desc, t.id desc limit ?`,
+    [accountId, 50],
   ];
-  const detail = [
-    [
-      `select id, name, type, currency, archived_at, ${balance}, opening_balance_minor from accounts where id = ?`,
-      [accountId],
+  const screens = (balance, where) => ({
+    list: [
+      [
+        `select id, name, type, currency, archived_at, ${balance} from accounts ${where ? `where ${where}` : ''} order by sort_order asc, id asc`,
+        [],
+      ],
     ],
-    [
-      `select t.id, t.kind, t.amount_minor, t.currency, t.main_amount_minor, t.note, t.occurred_at,
-         t.category_id, c.name, c.icon, c.color, t.account_id, a.name
-       from transactions t join categories c on c.id = t.category_id join accounts a on a.id = t.account_id
-       where t.deleted_at is null and t.account_id = ? order by t.occurred_at desc, t.id desc limit ?`,
-      [accountId, 50],
+    detail: [
+      [
+        `select id, name, type, currency, archived_at, ${balance}, opening_balance_minor from accounts where id = ? ${where ? `and ${where}` : ''}`,
+        [accountId],
+      ],
+      entries,
     ],
-  ];
+  });
   const time = (statements) => {
     const t0 = performance.now();
     for (const [sql, params] of statements) db.all(sql, params);
     return performance.now() - t0;
   };
-  return { list: time(list), detail: time(detail) };
+  const app = screens(kept, follows);
+  const reference = screens(summed, '');
+  return {
+    list: time(app.list),
+    detail: time(app.detail),
+    listSummed: time(reference.list),
+    detailSummed: time(reference.detail),
+  };
 }
 
 async function openOnce(page, want, press) {
@@ -177,19 +194,21 @@ export async function run({ open }) {
     for (let i = 0; i < 9; i += 1) bare.push(await page.evaluate(bareStatements, 1));
 
     // The first open of each warms the browser's caches and the connection's pages.
-    const report = (name, opens, statements) => {
+    const report = (name, opens, statements, summed) => {
       const shown = median(opens.slice(1).map((o) => o.shown));
       const painted = median(opens.slice(1).map((o) => o.painted));
       console.log(
         `${name}: median ${ms(shown)} from the press to the whole screen (painted ${ms(painted)})` +
           ` over ${opens.length - 1} opens; first open ${ms(opens[0].shown)};` +
-          ` its statements bare ${ms(statements)}; one frame ${ms(FRAME_MS)}:` +
+          ` its statements bare ${ms(statements)} (summing the entries instead: ${ms(summed)});` +
+          ` one frame ${ms(FRAME_MS)}:` +
           ` statements ${statements < FRAME_MS ? 'ok' : 'MISSED'}, screen ${shown < FRAME_MS ? 'ok' : 'MISSED'}`,
       );
       return statements < FRAME_MS && shown < FRAME_MS;
     };
-    const listOk = report('accounts list', lists, median(bare.map((b) => b.list)));
-    const detailOk = report('account page', details, median(bare.map((b) => b.detail)));
+    const of = (key) => median(bare.map((b) => b[key]));
+    const listOk = report('accounts list', lists, of('list'), of('listSummed'));
+    const detailOk = report('account page', details, of('detail'), of('detailSummed'));
     if (!listOk || !detailOk) process.exitCode = 1;
   } finally {
     await context.close();

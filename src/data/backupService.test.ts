@@ -8,6 +8,7 @@ import { restartRequests } from '../platform/restart.testing';
 import { failShareSheetWith } from '../platform/shareSheet.testing';
 import * as sqliteBinding from '../test/expoSqliteNode';
 import { defaultDatabaseDirectory } from '../platform/sqlite';
+import { accountDetailQuery } from '../store/accounts';
 import { sqlite } from '../store/database';
 import { isDataBeingReplaced } from '../store/dataLock';
 import { entrySumsQuery } from '../store/entriesQuery';
@@ -130,6 +131,22 @@ describe('restore', () => {
       incomeMinor: 0,
       count: 1,
     });
+  });
+
+  test("sums each account's balance anew from the restored entries", async () => {
+    addEntry({ accountId: 1, categoryId: 1, amountMinor: 4500 });
+    addEntry({ accountId: 1, categoryId: 1, amountMinor: 700, kind: 'income' });
+    const deleted = addEntry({ accountId: 1, categoryId: 1, amountMinor: 100 });
+    sqlite.runSync('UPDATE transactions SET deleted_at = 1 WHERE id = ?', [deleted]);
+    // A file whose kept sums are wrong: the balance is summed from its entries all the same.
+    sqlite.execSync('UPDATE account_totals SET entries = 9, income_minor = 1, spent_minor = 2');
+    const bytes = await backupBytesOfNow();
+    answerDocumentPicker({ name: 'pirn-2025-03-10.pnbackup', bytes });
+    expect(await restoreFromBackup()).toMatchObject({ ok: true });
+    expect(sqlite.getAllSync('SELECT * FROM account_totals')).toEqual([
+      { account_id: 1, entries: 2, income_minor: 700, spent_minor: 4500 },
+    ]);
+    expect(accountDetailQuery(1).get()?.balanceMinor).toBe(700 - 4500);
   });
 
   test('a backup without entries restores to none', async () => {

@@ -24,6 +24,7 @@ import {
 } from '../store/backupStatements';
 import { db, sqlite } from '../store/database';
 import { withDataLock } from '../store/dataLock';
+import { rebuildAccountTotals } from '../store/accountTotals';
 import { rebuildSearchIndex } from '../store/searchIndex';
 import { setSetting } from '../store/settings';
 import {
@@ -168,11 +169,14 @@ async function restorePicked(
     await backupDatabaseAsync({ sourceDatabase: candidate, destDatabase: sqlite });
     const recount = await countTransactions(sqlite).catch(() => -1);
     if (recount === count) {
-      try {
-        // The note index is made anew from the restored entries rather than taken on trust.
-        rebuildSearchIndex(db);
-      } catch {
-        // The restore stands with the index the file brought, which its own triggers kept.
+      // The note index and the accounts' sums are made anew from the restored entries rather
+      // than taken on trust.
+      for (const rebuild of [rebuildSearchIndex, rebuildAccountTotals]) {
+        try {
+          rebuild(db);
+        } catch {
+          // The restore stands with the table the file brought, which its own triggers kept.
+        }
       }
       await settleRestoredDatabase();
       // The rolling copy outside the app still holds the data from before the restore: the

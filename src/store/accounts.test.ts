@@ -222,21 +222,18 @@ describe('what the accounts screens read', () => {
   useFreshDatabase({ seed: true });
 
   // Ten years of entries must not make opening the list or an account's page read every entry:
-  // each balance reads its account's run of the balance index alone, and the page's newest
-  // entries come in order from the account's time index.
+  // each balance reads its account's one row of kept sums, and the page's newest entries come in
+  // order from the account's time index.
   test.each([
     ['the list with every balance', () => accountsWithBalanceQuery()],
     ["one account's balance", () => accountDetailQuery(1)],
-  ])('%s sums from the balance index, never the table', (_name, query) => {
+  ])('%s reads the kept sums by account, never the entries', (_name, query) => {
     const plan = queryPlan(query());
-    expect(fullScans(plan, 'transactions', 't')).toEqual([]);
-    const entrySteps = plan.filter((step) => / t /.test(`${step} `));
-    expect(entrySteps).toHaveLength(2);
-    for (const step of entrySteps) {
-      expect(step).toMatch(
-        /^SEARCH t USING COVERING INDEX transactions_account_balance_idx \(account_id=\?/,
-      );
-    }
+    expect(plan).toContain('SEARCH account_totals USING PRIMARY KEY (account_id=?)');
+    // The one step over the entries is the always-false probe that names the table for the live
+    // query; its "where 0" ends it before any row is read.
+    expect(plan.filter((step) => /\b(transactions|t)\b/.test(step))).toHaveLength(1);
+    expect(query().toSQL().sql).toMatch(/select 1 from "transactions" where 0/);
   });
 
   test("the page's newest entries come in order from the account's time index", () => {

@@ -1,8 +1,9 @@
 // Accounts: where money sits. Archived, never deleted; ordered by sort order, then id.
-import { and, asc, count, eq, isNull, sql, type SQL } from 'drizzle-orm';
+import { and, asc, count, eq, isNull, sql } from 'drizzle-orm';
 
 import { requireCurrencyCode } from '../rules/currencies';
 import { requireAccountType, requireSafeInteger } from '../rules/valueChecks';
+import { accountTotals } from './accountTotalsSchema';
 import { db } from './database';
 import { preparedQuery, statementKey } from './preparedQuery';
 import { nextSortOrder } from './sortOrder';
@@ -53,15 +54,18 @@ export interface AccountDetail extends AccountBalance {
 }
 
 /**
- * The live sum of one side of the account's entries: its incomes, or everything else. Each sum is
- * read from the balance index alone (account, deletion, kind, amount), one account's run of it at
- * a time, without visiting the table's rows.
+ * The kept sum of the account's live incomes less its other live entries; 0 for an account
+ * without live entries (it has no row of sums).
  */
-function liveSum(income: boolean): SQL<number> {
-  const kind = income ? sql`= 'income'` : sql`<> 'income'`;
-  return sql<number>`(select coalesce(sum(t.amount_minor), 0) from ${transactions} t
-    where t.account_id = ${accounts.id} and t.deleted_at is null and t.kind ${kind})`;
-}
+const liveNet = sql<number>`coalesce((select ${accountTotals.incomeMinor} - ${accountTotals.spentMinor}
+  from ${accountTotals} where ${accountTotals.accountId} = ${accounts.id}), 0)`;
+
+/**
+ * Always true, and reads no row: it names `transactions`, so that a live query of the kept sums
+ * runs again after every entry write (the sums' own table is one the change notifications pass
+ * over).
+ */
+const followsEntries = sql`not exists (select 1 from ${transactions} where 0)`;
 
 const balanceColumns = {
   id: accounts.id,
@@ -69,10 +73,7 @@ const balanceColumns = {
   type: accounts.type,
   currency: accounts.currency,
   archivedAt: accounts.archivedAt,
-  balanceMinor:
-    sql<number>`${accounts.openingBalanceMinor} + ${liveSum(true)} - ${liveSum(false)}`.mapWith(
-      Number,
-    ),
+  balanceMinor: sql<number>`${accounts.openingBalanceMinor} + ${liveNet}`.mapWith(Number),
 };
 
 /**
@@ -84,6 +85,7 @@ export function accountsWithBalanceQuery() {
     db
       .select(balanceColumns)
       .from(accounts)
+      .where(followsEntries)
       .orderBy(...listOrder),
   );
 }
@@ -94,7 +96,7 @@ export function accountDetailQuery(id: number) {
     db
       .select({ ...balanceColumns, openingBalanceMinor: accounts.openingBalanceMinor })
       .from(accounts)
-      .where(eq(accounts.id, id)),
+      .where(and(eq(accounts.id, id), followsEntries)),
   );
 }
 

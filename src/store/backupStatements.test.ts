@@ -108,7 +108,7 @@ describe('the wipe', () => {
     expect(sqlite.getAllSync<{ id: number }>('SELECT id FROM categories').map((r) => r.id)).toEqual(
       [1, 2, 3, 4, 5, 6, 7, 8],
     );
-    // The note index and its sums go with the entries.
+    // The note index and the kept sums go with the entries.
     for (const table of [
       'transactions',
       'budgets',
@@ -118,6 +118,7 @@ describe('the wipe', () => {
       'search_note_grams',
       'search_note_entries',
       'search_note_totals',
+      'account_totals',
     ]) {
       expect(sqlite.getFirstSync(`SELECT count(*) AS n FROM ${table}`)).toEqual({ n: 0 });
     }

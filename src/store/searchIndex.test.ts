@@ -6,16 +6,12 @@ import { addDaysToKey, localDateKey } from '../rules/dayKeys';
 import { parseMoney } from '../rules/money';
 import { likePattern } from '../rules/search';
 import { addAccount, addCategory, addEntry } from '../test/ledger';
-import { freshDatabase, useFreshDatabase, wipeDatabase } from '../test/database';
+import { freshDatabase, useFreshDatabase } from '../test/database';
+import { applyLifecycleWrite } from '../test/entryLifecycle';
+import { migrateBefore } from '../test/migrateBefore';
 import { updateCategory } from './categories';
 import { db, sqlite } from './database';
-import {
-  insertTransaction,
-  softDeleteTransaction,
-  undoDeleteTransaction,
-  updateTransaction,
-  type TransactionInput,
-} from './entries';
+import { insertTransaction, updateTransaction, type TransactionInput } from './entries';
 import { entriesQuery, entrySumsQuery, type EntryQueryOptions } from './entriesQuery';
 import { migrationBundle } from './migrationBundle';
 import { addDueRecurring } from './recurringCatchUp';
@@ -120,16 +116,10 @@ function apply(
           sqlite.runSync('UPDATE transactions SET note = ? WHERE id = ?', [write.note, id]);
         break;
       case 'delete':
-        if (id !== undefined) softDeleteTransaction(id);
-        break;
       case 'undo':
-        if (id !== undefined) undoDeleteTransaction(id);
-        break;
       case 'remove':
-        if (id !== undefined) sqlite.runSync('DELETE FROM transactions WHERE id = ?', [id]);
-        break;
       case 'purge':
-        seedAndCleanUp(db);
+        applyLifecycleWrite(write.type, id);
         break;
       case 'recurring': {
         const start = addDaysToKey(localDateKey(CATCH_UP_AT), 1 - write.days);
@@ -397,28 +387,11 @@ describe('wordGrams', () => {
   });
 });
 
-/**
- * A wiped file brought to the schema before the note index's migration, or `past` migrations
- * after it: the files of earlier versions of the app.
- */
-async function migrateBefore(past: number) {
-  wipeDatabase();
-  const entries = migrationBundle.journal.entries;
-  const kept = entries.slice(0, entries.findIndex((e) => e.tag.endsWith('search_index')) + past);
-  const key = (idx: number) => `m${String(idx).padStart(4, '0')}`;
-  await migrate(db, {
-    journal: { entries: kept },
-    migrations: Object.fromEntries(
-      kept.map((e) => [key(e.idx), migrationBundle.migrations[key(e.idx)] ?? '']),
-    ),
-  });
-}
-
 describe('the migration', () => {
   useFreshDatabase();
 
   test('a file from before the kept sums has its note index made anew all the same', async () => {
-    await migrateBefore(1);
+    await migrateBefore('search_index', 1);
     seedAndCleanUp(db);
     const account = addAccount();
     const tailor = addEntry({ accountId: account, categoryId: 1, note: 'Tailor' });
@@ -430,7 +403,7 @@ describe('the migration', () => {
   test('fills the index for the entries that exist before it', async () => {
     // Back to the schema before the index: apply only the earlier migrations, add entries, then
     // run the rest.
-    await migrateBefore(0);
+    await migrateBefore('search_index');
     seedAndCleanUp(db);
     const account = addAccount();
     const coffee = addEntry({ accountId: account, categoryId: 1, note: 'Coffee at Blue Tokai' });

@@ -14,6 +14,7 @@ import {
   searchNoteTotals,
   searchPositions,
 } from './searchIndexSchema';
+import { tableExists } from './tableExists';
 
 /** The longest piece a note is cut into. */
 const GRAM_CHARS = 3;
@@ -81,9 +82,7 @@ export function rebuildSearchIndex(handle: DbHandle): void {
   handle.transaction((tx) => {
     // A file restored from before the kept sums has no such table: its migration at the next
     // start makes and fills it.
-    const hasTotals =
-      tx.all(sql`select 1 from sqlite_master where type = 'table' and name = 'search_note_totals'`)
-        .length > 0;
+    const hasTotals = tableExists(tx, 'search_note_totals');
     tx.delete(searchNoteGrams).run();
     tx.delete(searchNotes).run();
     tx.delete(searchNoteEntries).run();

@@ -49,7 +49,7 @@ function addArchivedAccount() {
 describe('a fresh file', () => {
   useFreshDatabase();
 
-  test('migration creates the seven tables, their indexes and the note index with its triggers', () => {
+  test('migration creates the seven tables, their indexes and the note index and the kept account sums with their triggers', () => {
     const names = sqlite
       .getAllSync<{ type: string; name: string }>(
         "SELECT type, name FROM sqlite_master WHERE name NOT LIKE 'sqlite%' ORDER BY type, name",
@@ -68,6 +68,7 @@ describe('a fresh file', () => {
       'index:transactions_main_amount_idx',
       'index:transactions_occurred_at_idx',
       'table:__drizzle_migrations',
+      'table:account_totals',
       'table:accounts',
       'table:budgets',
       'table:categories',
@@ -83,6 +84,9 @@ describe('a fresh file', () => {
       'trigger:search_note_entries_release',
       'trigger:search_notes_grams_delete',
       'trigger:search_notes_grams_insert',
+      'trigger:transactions_account_totals_delete',
+      'trigger:transactions_account_totals_insert',
+      'trigger:transactions_account_totals_update',
       'trigger:transactions_search_delete',
       'trigger:transactions_search_insert',
       'trigger:transactions_search_update',

@@ -4,6 +4,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseRecordId } from '../../rules/routeIds';
+import { usePainted } from '../../shell/activity/usePainted';
 import { EntryRow } from '../../shell/widgets/EntryRow';
 import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { accountDetailQuery, type AccountDetail } from '../../store/accounts';
@@ -15,7 +16,7 @@ import { SubScreen } from '../../ui/subScreen';
 import { useTheme } from '../../ui/theme';
 import { accountTypeLabels } from '../accountTypes';
 import { AccountIcon } from './AccountIcon';
-import { accountPageEntriesQuery } from './accountPage';
+import { accountPageEntriesQuery, FIRST_DRAW_ENTRIES } from './accountPage';
 import { accountMoney } from './accountText';
 
 export function AccountDetailScreen({ id }: { id: string }) {
@@ -37,6 +38,9 @@ function AccountSummaryPage({ account }: { account: AccountDetail }) {
   const push = usePushOnce();
   const query = useMemo(() => accountPageEntriesQuery(account.id), [account.id]);
   const entries = useLiveQuery(query, [query]);
+  // The first frame draws a screenful of the entries; the rest follow once it is on screen.
+  const painted = usePainted();
+  const drawn = painted ? entries.data : entries.data.slice(0, FIRST_DRAW_ENTRIES);
   const money = (minor: number) => accountMoney(minor, account.currency, grouping);
   const owed = account.balanceMinor < 0;
   const kindLine = [
@@ -74,7 +78,7 @@ function AccountSummaryPage({ account }: { account: AccountDetail }) {
         <View testID="entries-pending" />
       ) : entries.data.length > 0 ? (
         <Card padding="none" style={styles.entries}>
-          {entries.data.map((entry, index) => (
+          {drawn.map((entry, index) => (
             <EntryRow
               key={entry.id}
               entry={entry}

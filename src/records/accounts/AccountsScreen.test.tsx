@@ -10,6 +10,7 @@ import { addAccount, addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { renderInTheme } from '../../ui/testRender';
 import { AccountDetailScreen } from './AccountDetailScreen';
+import { FIRST_DRAW_ENTRIES } from './accountPage';
 import { AccountsScreen } from './AccountsScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -136,6 +137,27 @@ describe('the account page', () => {
     expect(screen.getByText('Opening balance · −₹300')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Edit account' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith(`/accounts/${card}/edit`);
+  });
+
+  test('draws a screenful of the newest entries first and the rest of the 50 after it', async () => {
+    for (let day = 1; day <= 60; day += 1) {
+      addEntry({
+        accountId: 1,
+        categoryId: 1,
+        note: `Day ${day}`,
+        occurredAt: local('2025-01-01') + day * 3_600_000,
+      });
+    }
+    const notes = () =>
+      screen
+        .getAllByRole('button', { name: /^Food/ })
+        .map((row) => /Day \d+/.exec(row.props.accessibilityLabel)?.[0]);
+    const newest = (count: number) => Array.from({ length: count }, (_, i) => `Day ${60 - i}`);
+    renderInTheme(<AccountDetailScreen id="1" />);
+    expect(notes()).toEqual(newest(FIRST_DRAW_ENTRIES));
+    expect(screen.getByText('Opening balance · ₹0')).toBeTruthy();
+    await flushLiveQueries();
+    expect(notes()).toEqual(newest(50));
   });
 
   test('an entry row opens the entry', async () => {
