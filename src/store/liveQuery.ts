@@ -37,6 +37,8 @@ let flushTimer: ReturnType<typeof setTimeout> | undefined;
 /** When the first change of the batch waiting for the flush arrived. */
 let batchStartedAt = 0;
 let listening = false;
+/** Counts the change events seen, so a result read during a render can tell it is still current. */
+let changeCount = 0;
 
 /** The longest a change waits for the changes after it: a frame, so a burst still delivers. */
 export const FLUSH_WAIT_LIMIT_MS = 16;
@@ -84,6 +86,7 @@ function listen(): void {
   if (listening) return;
   listening = true;
   addDatabaseChangeListener((event) => {
+    changeCount += 1;
     changedTables.add(event.tableName);
     sharedRows = undefined;
     // Per-row events of one write arrive back to back: wait until they stop, but no longer than
@@ -143,17 +146,19 @@ export function useLiveQuery<T>(
   // values are never handed out, not even for the render before the new run. That render reads
   // the new rows at once instead (React draws again straight away with them), so a screen whose
   // month changes goes from one month's rows to the other's, with nothing in between.
-  const [tagged, setTagged] = useState<TaggedResult<T>>({ deps, result: NOTHING_YET });
+  // The first render reads the rows too, so a screen draws its data in its first commit.
+  const [tagged, setTagged] = useState<TaggedResult<T>>(() => ({ deps, ...runNow(query) }));
   let current = tagged;
   if (!sameDeps(tagged.deps, deps)) {
-    current = { deps, result: runNow(query) };
+    current = { deps, ...runNow(query) };
     setTagged(current);
   }
   const setResult = useCallback(
     (next: LiveResult<T> | ((previous: LiveResult<T>) => LiveResult<T>)) =>
       setTagged((previous) => {
         const base = sameDeps(previous.deps, deps) ? previous.result : NOTHING_YET;
-        return { deps, result: typeof next === 'function' ? next(base as LiveResult<T>) : next };
+        const result = typeof next === 'function' ? next(base as LiveResult<T>) : next;
+        return { deps, result, readAt: undefined };
       }),
     // The setter belongs to the values it was made for.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -163,6 +168,9 @@ export function useLiveQuery<T>(
   useEffect(() => {
     latest.current = query;
   });
+
+  // The change count when the rows this render hands out were read, if a render read them.
+  const readAt = current.readAt;
 
   useEffect(() => {
     let active = true;
@@ -181,7 +189,9 @@ export function useLiveQuery<T>(
     } catch (error) {
       setResult((previous) => ({ ...previous, error }));
     }
-    run();
+    // Rows read by the render are still current when no write came since: running again would
+    // only draw the same rows a second time.
+    if (readAt === undefined || readAt !== changeCount) run();
     return () => {
       active = false;
       unsubscribe();
@@ -196,16 +206,21 @@ export function useLiveQuery<T>(
 interface TaggedResult<T> {
   deps: readonly unknown[];
   result: LiveResult<T>;
+  /** The change count when a render read `result`; undefined for deliveries. */
+  readAt: number | undefined;
 }
 
 const NOTHING_YET: LiveResult<never> = { data: [], updatedAt: undefined, error: undefined };
 
-/** The source's rows now as a delivery, or its failure with no rows. */
-function runNow<T>(source: LiveSource<T>): LiveResult<T> {
+/** The source's rows now as a delivery, or its failure with no rows, with the change count. */
+function runNow<T>(source: LiveSource<T>): { result: LiveResult<T>; readAt: number | undefined } {
+  // Listening from here on, so that a write before the subscription is counted.
+  listen();
+  const readAt = changeCount;
   try {
-    return { data: rowsOf(source), updatedAt: Date.now(), error: undefined };
+    return { result: { data: rowsOf(source), updatedAt: Date.now(), error: undefined }, readAt };
   } catch (error) {
-    return { data: [], updatedAt: undefined, error };
+    return { result: { data: [], updatedAt: undefined, error }, readAt: undefined };
   }
 }
 
