@@ -32,6 +32,40 @@ describe('useLiveQuery', () => {
     expect(result.current.updatedAt).toEqual(expect.any(Number));
   });
 
+  test('the first render hands out the rows, read once', async () => {
+    addCategory('Food');
+    // The change events of that write are delivered before the screen opens.
+    await flushLiveQueries();
+    let runs = 0;
+    const query = categoriesOfKind('expense');
+    const counted = { all: () => (runs++, query.all()), toSQL: () => query.toSQL() };
+    const seen: string[][] = [];
+    renderHook(() => {
+      const live = useLiveQuery(counted, []);
+      seen.push(live.data.map((row) => row.name));
+      return live;
+    });
+    await flushLiveQueries();
+    expect(seen[0]).toEqual(['Food']);
+    expect(runs).toBe(1);
+  });
+
+  test('a write between the first render and the subscription is still delivered', async () => {
+    addCategory('Food');
+    let wrote = false;
+    const { result } = renderHook(() => {
+      const live = useLiveQuery(categoriesOfKind('expense'), []);
+      // The write lands after the render read its rows, before the effect subscribes.
+      if (!wrote) {
+        wrote = true;
+        addCategory('Rent');
+      }
+      return live;
+    });
+    await flushLiveQueries();
+    expect(result.current.data).toEqual([{ name: 'Food' }, { name: 'Rent' }]);
+  });
+
   test('delivers again after a write to the selected table, not after other tables', async () => {
     let runs = 0;
     const query = categoriesOfKind('expense');
