@@ -3,13 +3,10 @@
 // line on Budgets follows; then both tabs in the light and the dark scheme.
 import assert from 'node:assert/strict';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, screenshot } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
-
-function sql(page, statement, params = []) {
-  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
-}
 
 function run(page, statement, params = []) {
   return page.evaluate(([s, p]) => window.__pirnSql.run(s, p), [statement, params]);

@@ -1,5 +1,5 @@
-// Shared steps of the browser tests of the More tab, Settings and Export: the page's own database
-// through the web build's console, opening the app on Home, and the tab bar's More tab.
+// Shared steps of the browser tests: the page's own database through the web build's console,
+// opening the app on Home, the tab bar's More tab, Settings, and the files of a picked folder.
 import { Buffer } from 'node:buffer';
 
 import { skipOnboarding, waitForSeededData } from './harness.mjs';

@@ -7,6 +7,7 @@ import fs from 'node:fs';
 
 import Database from 'better-sqlite3';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const MIGRATIONS = 'src/store/migrations';
@@ -49,8 +50,6 @@ function phoneBackup(notes) {
   assert.equal(bytes.readUInt16BE(16), 4096);
   return bytes;
 }
-
-const sql = (page, statement) => page.evaluate((s) => window.__pirnSql.all(s), statement);
 
 /** Starts a restore from a click (a file chooser needs one) and answers the chooser. */
 async function restoreWith(page, file) {

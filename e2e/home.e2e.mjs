@@ -3,14 +3,10 @@
 // side-key stand-in opens shows on the dashboard at once; the dashboard in both schemes.
 import assert from 'node:assert/strict';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
-
-/** Rows of the page's own database, through the web build's console. */
-function sql(page, statement, params = []) {
-  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
-}
 
 async function firstRun(page) {
   await page.getByText('Get started · 0 of 3').waitFor({ timeout: 20000 });

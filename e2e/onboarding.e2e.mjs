@@ -4,13 +4,10 @@
 // motion emulated and without.
 import assert from 'node:assert/strict';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, screenshot } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
-
-function sql(page, statement, params = []) {
-  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
-}
 
 const setting = async (page, key) =>
   (await sql(page, 'SELECT value FROM settings WHERE key = ?', [key]))[0]?.value;

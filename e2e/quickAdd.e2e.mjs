@@ -2,14 +2,10 @@
 // quick-add page and in the Quick-add drawer that the side-key stand-in (F2) opens over the page.
 import assert from 'node:assert/strict';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, screenshot, skipOnboarding, waitForSeededData } from './harness.mjs';
 
 const byLabel = (page, label) => page.locator(`[aria-label="${label}"]`);
-
-/** Rows of the page's own database, through the web build's console. */
-function sql(page, statement, params = []) {
-  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
-}
 
 const liveEntries = (page) =>
   sql(

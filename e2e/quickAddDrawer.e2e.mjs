@@ -3,6 +3,7 @@
 // it at page load over the home-screen stand-in; the app lock covers every page but "/quick-add".
 import assert from 'node:assert/strict';
 
+import { storeSetting } from './appPages.mjs';
 import { checkAccessibility, screenshot, skipOnboarding } from './harness.mjs';
 
 const SCRIM = { name: 'Close without saving' };
@@ -59,18 +60,6 @@ const rootInert = (page) =>
   page.evaluate(() => document.getElementById('root').hasAttribute('inert'));
 const lastOpen = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('pirn.quickAdd.lastOpen') ?? 'null'));
-
-/** Stores a setting through the page's own database connection. */
-function storeSetting(page, key, value) {
-  return page.evaluate(
-    ([k, v]) =>
-      window.__pirnSql.run(
-        'INSERT INTO settings (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
-        [k, v],
-      ),
-    [key, JSON.stringify(value)],
-  );
-}
 
 const LOCKED = 'Pirn is locked';
 const prompt = (page) => page.getByRole('dialog', { name: 'Unlock Pirn' });

@@ -3,11 +3,8 @@
 // Activity, and the item shows under Coming up with its next date, a month on.
 import assert from 'node:assert/strict';
 
+import { sql } from './appPages.mjs';
 import { checkAccessibility, screenshot } from './harness.mjs';
-
-function sql(page, statement, params = []) {
-  return page.evaluate(([s, p]) => window.__pirnSql.all(s, p), [statement, params]);
-}
 
 /** One entry of yesterday's lunch, so that Home shows its dashboard rather than the checklist. */
 async function withOneEntry(page) {
