@@ -39,6 +39,8 @@ let batchStartedAt = 0;
 let listening = false;
 /** Counts the change events seen, so a result read during a render can tell it is still current. */
 let changeCount = 0;
+/** `changeCount` when the batch's timer was last armed: a later count means changes kept coming. */
+let countWhenArmed = 0;
 
 /** The longest a change waits for the changes after it: a frame, so a burst still delivers. */
 export const FLUSH_WAIT_LIMIT_MS = 16;
@@ -82,6 +84,19 @@ function flushChanges(): void {
   }
 }
 
+/**
+ * Runs when the batch's timer fires: if more changes came while it waited, and the batch has not
+ * waited a frame yet, it waits one more task; otherwise the batch is delivered.
+ */
+function flushWhenQuiet(): void {
+  if (changeCount !== countWhenArmed && Date.now() - batchStartedAt < FLUSH_WAIT_LIMIT_MS) {
+    countWhenArmed = changeCount;
+    flushTimer = setTimeout(flushWhenQuiet, 0);
+    return;
+  }
+  flushChanges();
+}
+
 function listen(): void {
   if (listening) return;
   listening = true;
@@ -90,14 +105,14 @@ function listen(): void {
     changedTables.add(event.tableName);
     sharedRows = undefined;
     // Per-row events of one write arrive back to back: wait until they stop, but no longer than
-    // a frame after the first of them, or a steady stream of writes would never deliver.
+    // a frame after the first of them, or a steady stream of writes would never deliver. One
+    // timer serves the whole batch; the events only count, so a write of many rows does not
+    // re-arm a timer for each of them.
     if (flushTimer === undefined) {
       batchStartedAt = Date.now();
-    } else {
-      if (Date.now() - batchStartedAt >= FLUSH_WAIT_LIMIT_MS) return;
-      clearTimeout(flushTimer);
+      countWhenArmed = changeCount;
+      flushTimer = setTimeout(flushWhenQuiet, 0);
     }
-    flushTimer = setTimeout(flushChanges, 0);
   });
 }
 
