@@ -3,7 +3,10 @@
 // - opening the list from the More tab, and an account's page from the list: from the press to
 //   the commit that shows the whole screen (every balance; the newest entries and the opening
 //   balance; the page's first frame draws a screenful of its entries), and to the frame that
-//   paints it, over repeated opens;
+//   paints it, over repeated opens; timed both from the finger down and from its release (the
+//   tap's press handler runs on the release). The tap is sent as one quick press and release at
+//   the row, so that neither the driver's round trip between the two nor its own check of the
+//   target falls inside the time;
 // - the screens' statements run bare on the page's own connection, against the budget of one
 //   frame, beside the same screens summing every entry of an account (the reference).
 import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
@@ -30,8 +33,16 @@ function installWatch() {
     'pointerdown',
     () => {
       marks.pressed = performance.now();
+      marks.released = undefined;
       marks.shown = undefined;
       marks.painted = undefined;
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointerup',
+    () => {
+      marks.released = performance.now();
     },
     true,
   );
@@ -135,6 +146,23 @@ function bareStatements(accountId) {
   };
 }
 
+/**
+ * A tap at the middle of the button named `name`: the pointer moves there first (its hover
+ * shows before the watch is armed), then the press and the release go out together.
+ */
+async function tap(page, cdp, name) {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at });
+  return async () => {
+    const press = { ...at, button: 'left', clickCount: 1 };
+    await Promise.all([
+      cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...press }),
+      cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...press }),
+    ]);
+  };
+}
+
 async function openOnce(page, want, press) {
   await page.evaluate((w) => {
     window.__accountMarks.want = w;
@@ -153,7 +181,12 @@ async function openOnce(page, want, press) {
     });
   return page.evaluate(() => {
     const m = window.__accountMarks;
-    return { shown: m.shown - m.pressed, painted: m.painted - m.pressed };
+    return {
+      shown: m.shown - m.pressed,
+      painted: m.painted - m.pressed,
+      shownAfterRelease: m.shown - m.released,
+      paintedAfterRelease: m.painted - m.released,
+    };
   });
 }
 
@@ -174,17 +207,13 @@ export async function run({ open }) {
     await page.getByRole('tab', { name: 'More' }).click({ timeout: 60000 });
     await page.getByRole('heading', { name: 'More' }).waitFor();
 
+    const cdp = await context.newCDPSession(page);
     const lists = [];
     const details = [];
     for (let i = 0; i < OPENS + 1; i += 1) {
-      lists.push(
-        await openOnce(page, 'list', () =>
-          page.getByRole('button', { name: /^Accounts, / }).click(),
-        ),
-      );
-      details.push(
-        await openOnce(page, 'detail', () => page.getByRole('button', { name: /^Cash, / }).click()),
-      );
+      lists.push(await openOnce(page, 'list', await tap(page, cdp, /^Accounts, /)));
+      await page.getByRole('button', { name: /^Cash, / }).waitFor();
+      details.push(await openOnce(page, 'detail', await tap(page, cdp, /^Cash, /)));
       await page.goBack();
       await page.getByRole('heading', { name: 'Accounts' }).waitFor();
       await page.goBack();
@@ -194,12 +223,20 @@ export async function run({ open }) {
     for (let i = 0; i < 9; i += 1) bare.push(await page.evaluate(bareStatements, 1));
 
     // The first open of each warms the browser's caches and the connection's pages.
+    const spread = (values) => {
+      const sorted = [...values].sort((a, b) => a - b);
+      return `${ms(median(sorted))} (${sorted[0].toFixed(1)}–${sorted.at(-1).toFixed(1)})`;
+    };
     const report = (name, opens, statements, summed) => {
-      const shown = median(opens.slice(1).map((o) => o.shown));
-      const painted = median(opens.slice(1).map((o) => o.painted));
+      const later = opens.slice(1);
+      const of = (key) => later.map((o) => o[key]);
+      const shown = median(of('shown'));
+      const first = opens[0];
       console.log(
-        `${name}: median ${ms(shown)} from the press to the whole screen (painted ${ms(painted)})` +
-          ` over ${opens.length - 1} opens; first open ${ms(opens[0].shown)};` +
+        `${name}, median (range) over ${later.length} opens, from the press: drawn ${spread(of('shown'))},` +
+          ` painted ${spread(of('painted'))}; from the release: drawn ${spread(of('shownAfterRelease'))},` +
+          ` painted ${spread(of('paintedAfterRelease'))}; first open: drawn ${ms(first.shown)},` +
+          ` painted ${ms(first.painted)} (from the release ${ms(first.shownAfterRelease)});` +
           ` its statements bare ${ms(statements)} (summing the entries instead: ${ms(summed)});` +
           ` one frame ${ms(FRAME_MS)}:` +
           ` statements ${statements < FRAME_MS ? 'ok' : 'MISSED'}, screen ${shown < FRAME_MS ? 'ok' : 'MISSED'}`,

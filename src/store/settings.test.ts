@@ -7,6 +7,7 @@ import {
   deleteSetting,
   getSetting,
   readSetting,
+  readSettings,
   setSetting,
   settingIsTrue,
   settingNotFalse,
@@ -68,6 +69,27 @@ describe('settings store', () => {
     storeText('appLock', text);
     expect(settingIsTrue('appLock')).toBe(onlyTrue);
     expect(settingNotFalse('appLock')).toBe(onlyFalse);
+  });
+
+  test('readSettings gives each key as readSetting does, in one read, after a write too', () => {
+    storeText('mainCurrency', '"usd"');
+    storeText('monthStartDay', '"15"');
+    storeText('numberFormat', '{');
+    setSetting('defaultAccountId', 3);
+    const keys = [
+      'mainCurrency',
+      'monthStartDay',
+      'numberFormat',
+      'defaultAccountId',
+      'theme',
+    ] as const;
+    const expected = { mainCurrency: 'USD', defaultAccountId: 3 };
+    expect(readSettings(keys)).toEqual(expected);
+    for (const key of keys) expect(readSettings(keys)[key]).toEqual(readSetting(key));
+    // The kept statement reads the rows as they are now.
+    setSetting('defaultAccountId', 4);
+    deleteSetting('mainCurrency');
+    expect(readSettings(keys)).toEqual({ defaultAccountId: 4 });
   });
 
   test('a release object of the wrong shape reads as absent', () => {

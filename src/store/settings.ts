@@ -2,7 +2,7 @@
 // A missing row, text that is not JSON, and a value of the wrong type for its
 // key (a restored backup is outside input) all read as absent, and each reader
 // applies its own default.
-import { eq, sql } from 'drizzle-orm';
+import { eq, inArray, sql } from 'drizzle-orm';
 import { useCallback, useMemo, useState } from 'react';
 
 import { currencyCode } from '../rules/currencies';
@@ -11,6 +11,7 @@ import type { Grouping } from '../rules/money';
 import { isVersionCode, type LatestRelease } from '../rules/updateRelease';
 import { db } from './database';
 import { useLiveQuery } from './liveQuery';
+import { preparedQuery, statementKey } from './preparedQuery';
 import { settings } from './schema';
 import { DEFAULT_MAIN_CURRENCY } from './seed';
 
@@ -176,6 +177,28 @@ export function readSetting<K extends SettingKey>(key: K): SettingValues[K] | un
   return typed(key, getSetting(key));
 }
 
+/** The values of some keys; a key without a value of its type is absent. */
+export type StoredSettings<K extends SettingKey> = { [P in K]?: SettingValues[P] };
+
+/**
+ * The values of `keys`, each as `readSetting` gives it, in one statement: a screen that needs
+ * several settings as it mounts waits for the database once.
+ */
+export function readSettings<K extends SettingKey>(keys: readonly K[]): StoredSettings<K> {
+  const rows = preparedQuery(statementKey('settings', [...keys]), () =>
+    db
+      .select({ key: settings.key, value: settings.value })
+      .from(settings)
+      .where(inArray(settings.key, [...keys])),
+  ).all();
+  const found: StoredSettings<K> = {};
+  for (const { key, value } of rows) {
+    const typedValue = typed(key as K, parseJson(value));
+    if (typedValue !== undefined) found[key as K] = typedValue;
+  }
+  return found;
+}
+
 /** "Absent reads as D". */
 export function settingOr<K extends SettingKey>(
   key: K,
@@ -226,10 +249,20 @@ export interface MoneySettings {
  * The one reader of these settings: screens, the entry form, notifications and jobs all use it.
  */
 export function readMoneySettings(): MoneySettings {
+  return moneySettingsOf(readSettings(MONEY_SETTING_KEYS));
+}
+
+/** The keys the money settings are read from, for a caller that reads them with others. */
+export const MONEY_SETTING_KEYS = ['mainCurrency', 'numberFormat', 'monthStartDay'] as const;
+
+/** The money settings from the stored values of their keys, each with its default. */
+export function moneySettingsOf(
+  values: StoredSettings<(typeof MONEY_SETTING_KEYS)[number]>,
+): MoneySettings {
   return {
-    mainCurrency: readSetting('mainCurrency') ?? DEFAULT_MAIN_CURRENCY,
-    grouping: settingOr('numberFormat', 'indian') === 'indian' ? 'indian' : 'international',
-    monthStartDay: readSetting('monthStartDay') ?? 1,
+    mainCurrency: values.mainCurrency ?? DEFAULT_MAIN_CURRENCY,
+    grouping: (values.numberFormat ?? 'indian') === 'indian' ? 'indian' : 'international',
+    monthStartDay: values.monthStartDay ?? 1,
   };
 }
 

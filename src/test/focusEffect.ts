@@ -1,5 +1,6 @@
-// A stand-in for the router's `useFocusEffect` in screen tests: the callback runs when the
-// screen mounts, and `refocus()` runs every mounted one again, as coming back to the screen does.
+// A stand-in for the router's `useFocusEffect` and the screen's focus events in screen tests: the
+// effect runs when the screen mounts, and `refocus()` runs every mounted effect and focus listener
+// again, as coming back to the screen does.
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
@@ -22,12 +23,27 @@ export function refocus(): void {
   });
 }
 
+/** A screen's navigation as far as screens use it: its focus events, as `refocus()` sends them. */
+const navigationForTests = {
+  addListener(event: string, listener: () => void): () => void {
+    if (event !== 'focus') return () => undefined;
+    focused.add(listener);
+    return () => {
+      focused.delete(listener);
+    };
+  },
+};
+
 /**
  * What screen tests put in place of expo-router: the router `router()` gives (read when used,
- * as the test's own is made after its mocks) and the focus stand-in.
+ * as the test's own is made after its mocks), the focus stand-in and the screen's navigation.
  */
 export function expoRouterStandIn(router: () => object) {
-  return { useRouter: router, useFocusEffect: useFocusEffectForTests };
+  return {
+    useRouter: router,
+    useFocusEffect: useFocusEffectForTests,
+    useNavigation: () => navigationForTests,
+  };
 }
 
 /** This module's type, for `jest.requireActual` inside a mock's factory. */

@@ -1,7 +1,7 @@
 // One account: its balance, its newest entries and its opening balance, with the way into its
 // editor. Both parts follow the database; the entries are read one page at a time.
 import { useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { parseRecordId } from '../../rules/routeIds';
 import { usePainted } from '../../shell/activity/usePainted';
@@ -16,7 +16,7 @@ import { SubScreen } from '../../ui/subScreen';
 import { useTheme } from '../../ui/theme';
 import { accountTypeLabels } from '../accountTypes';
 import { AccountIcon } from './AccountIcon';
-import { accountPageEntriesQuery, FIRST_DRAW_ENTRIES } from './accountPage';
+import { accountPageEntriesQuery, firstDrawEntries } from './accountPage';
 import { accountMoney } from './accountText';
 
 export function AccountDetailScreen({ id }: { id: string }) {
@@ -36,11 +36,14 @@ function AccountSummaryPage({ account }: { account: AccountDetail }) {
   const { grouping } = useMoneySettings();
   const [now] = useState(Date.now);
   const push = usePushOnce();
-  const query = useMemo(() => accountPageEntriesQuery(account.id), [account.id]);
-  const entries = useLiveQuery(query, [query]);
-  // The first frame draws a screenful of the entries; the rest follow once it is on screen.
+  // The first frame reads and draws a screenful of the entries, and one more so that the last
+  // of them knows a row follows; the rest are read and drawn once the page is on screen.
   const painted = usePainted();
-  const drawn = painted ? entries.data : entries.data.slice(0, FIRST_DRAW_ENTRIES);
+  const firstDraw = firstDrawEntries(useWindowDimensions().height);
+  const limit = painted ? undefined : firstDraw + 1;
+  const query = useMemo(() => accountPageEntriesQuery(account.id, limit), [account.id, limit]);
+  const entries = useLiveQuery(query, [query]);
+  const drawn = painted ? entries.data : entries.data.slice(0, firstDraw);
   const money = (minor: number) => accountMoney(minor, account.currency, grouping);
   const owed = account.balanceMinor < 0;
   const kindLine = [

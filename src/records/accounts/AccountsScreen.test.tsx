@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { setAmountsHidden } from '../../rules/money';
 import { archiveAccount, updateAccount } from '../../store/accounts';
@@ -10,7 +11,7 @@ import { addAccount, addEntry } from '../../test/ledger';
 import { local } from '../../test/localTime';
 import { renderInTheme } from '../../ui/testRender';
 import { AccountDetailScreen } from './AccountDetailScreen';
-import { FIRST_DRAW_ENTRIES } from './accountPage';
+import { firstDrawEntries } from './accountPage';
 import { AccountsScreen } from './AccountsScreen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
@@ -154,7 +155,11 @@ describe('the account page', () => {
         .map((row) => /Day \d+/.exec(row.props.accessibilityLabel)?.[0]);
     const newest = (count: number) => Array.from({ length: count }, (_, i) => `Day ${60 - i}`);
     renderInTheme(<AccountDetailScreen id="1" />);
-    expect(notes()).toEqual(newest(FIRST_DRAW_ENTRIES));
+    const firstDraw = firstDrawEntries(Dimensions.get('window').height);
+    expect(notes()).toEqual(newest(firstDraw));
+    // The last row drawn first already has the divider of a row that others follow.
+    const drawnFirst = screen.getAllByRole('button', { name: /^Food/ });
+    expect(drawnFirst.at(-1)).toHaveStyle({ borderBottomWidth: expect.any(Number) });
     expect(screen.getByText('Opening balance · ₹0')).toBeTruthy();
     await flushLiveQueries();
     expect(notes()).toEqual(newest(50));

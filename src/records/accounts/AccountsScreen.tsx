@@ -7,7 +7,7 @@ import { netByCurrency } from '../../rules/netByCurrency';
 import { usePushOnce } from '../../shell/widgets/usePushOnce';
 import { accountsWithBalanceQuery, type AccountBalance } from '../../store/accounts';
 import { useLiveQuery } from '../../store/liveQuery';
-import { readSetting, useMoneySettings } from '../../store/settings';
+import { MONEY_SETTING_KEYS, moneySettingsOf, readSettings } from '../../store/settings';
 import { Card, PillButton } from '../../ui';
 import { LineIcon } from '../../ui/icons';
 import { SubScreen } from '../../ui/subScreen';
@@ -21,8 +21,11 @@ export const ACCOUNTS_NOTE =
 export function AccountsScreen() {
   const theme = useTheme();
   const { colors } = theme;
-  const { mainCurrency, grouping } = useMoneySettings();
-  const [defaultAccountId] = useState(() => readSetting('defaultAccountId'));
+  // The settings as they were when the screen mounted, read together.
+  const [{ mainCurrency, grouping, defaultAccountId }] = useState(() => {
+    const stored = readSettings([...MONEY_SETTING_KEYS, 'defaultAccountId']);
+    return { ...moneySettingsOf(stored), defaultAccountId: stored.defaultAccountId };
+  });
   const push = usePushOnce();
   const { data, updatedAt } = useLiveQuery(accountsWithBalanceQuery());
   const { active, archived } = useMemo(() => {

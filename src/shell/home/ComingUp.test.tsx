@@ -9,7 +9,11 @@ import { ComingUp } from './ComingUp';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn() };
 // The screen stays focused throughout: nothing resets its one push per visit.
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => undefined }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: () => undefined,
+  useNavigation: () => ({ addListener: () => () => undefined }),
+}));
 
 useFreshDatabase({ seed: true });
 

@@ -15,7 +15,11 @@ import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), replace: jest.fn(), back: jest.fn() };
 // The screen stays focused throughout: nothing resets its one push per visit.
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useFocusEffect: () => undefined }));
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useFocusEffect: () => undefined,
+  useNavigation: () => ({ addListener: () => () => undefined }),
+}));
 
 useFreshDatabase({ seed: true });
 
