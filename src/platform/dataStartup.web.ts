@@ -73,12 +73,13 @@ const openedAhead: SQLiteDatabase[] = [];
  * them. Not before: the worker's own start needs turns of the page's thread.
  */
 async function openAhead(
-  { name, options, statements }: AppDatabaseFile,
+  { name, options, statements, aheadReads }: AppDatabaseFile,
   meanwhile: (() => void) | undefined,
 ): Promise<void> {
   const connection = await openDatabaseAsync(name, options);
   openedAhead.push(connection);
-  const settled = statements.length > 0 ? connection.execAsync(statements.join(';\n')) : undefined;
+  const batch = [...statements, ...(aheadReads?.() ?? [])];
+  const settled = batch.length > 0 ? connection.execAsync(batch.join(';\n')) : undefined;
   meanwhile?.();
   await settled;
 }

@@ -20,4 +20,6 @@ export const APP_DATABASE_FILE: AppDatabaseFile = {
     `PRAGMA cache_size = -${PAGE_CACHE_KIB}`,
     ...CONNECTION_PRAGMAS,
   ],
+  // The first statement on a connection reads and parses the whole schema.
+  aheadReads: () => ['SELECT count(*) FROM sqlite_master'],
 };

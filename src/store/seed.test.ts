@@ -143,6 +143,28 @@ describe('a fresh file', () => {
     expect(db.select().from(transactions).all()).toEqual([kept]);
   });
 
+  test.each([
+    ['no account', () => db.delete(accounts).run(), () => db.select().from(accounts).all().length],
+    [
+      'no category',
+      () => db.delete(categories).run(),
+      () => db.select().from(categories).all().length,
+    ],
+    [
+      'no main currency',
+      () => db.delete(settings).where(eq(settings.key, 'mainCurrency')).run(),
+      () => settingRows().filter((row) => row.key === 'mainCurrency').length,
+    ],
+  ])('a seeded file with %s gets it back beside the purge', (_label, remove, countOf) => {
+    seedAndCleanUp(db, T);
+    const expected = countOf();
+    addEntry({ deletedAt: T + 1 });
+    remove();
+    seedAndCleanUp(db, T + 1000);
+    expect(countOf()).toBe(expected);
+    expect(db.select().from(transactions).all()).toEqual([]);
+  });
+
   test('archived rows count: no account or category is added beside them', () => {
     addArchivedAccount();
     db.insert(categories)

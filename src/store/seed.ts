@@ -1,7 +1,7 @@
 // Seeding and clean-up, run at every start of a root that seeds: the default
 // account and categories when their tables are empty, the main currency when
 // unset, and the purge of soft-deleted entries. Nothing existing is ever altered.
-import { count, isNotNull } from 'drizzle-orm';
+import { count, isNotNull, sql } from 'drizzle-orm';
 
 import type { CategoryInput } from './categories';
 import type { DbHandle } from './database';
@@ -31,8 +31,24 @@ export function purgeDeletedEntries(handle: DbHandle) {
   return handle.delete(transactions).where(isNotNull(transactions.deletedAt));
 }
 
+/**
+ * Whether the file already holds every row seeding adds: some account, some category and the
+ * main currency. Read in one statement, as every start asks it.
+ */
+function holdsSeededRows(handle: DbHandle): boolean {
+  const row = handle.get<{ seeded: number }>(
+    sql`select exists (select 1 from ${accounts}) and exists (select 1 from ${categories}) and exists (select 1 from ${settings} where ${settings.key} = 'mainCurrency') as seeded`,
+  );
+  return row?.seeded === 1;
+}
+
 /** Seeds missing rows and purges soft-deleted entries, all or nothing. Throws on failure. */
 export function seedAndCleanUp(handle: DbHandle, createdAt: number = Date.now()): void {
+  // A file that needs no seed rows only needs the purge: one statement, all or nothing by itself.
+  if (holdsSeededRows(handle)) {
+    purgeDeletedEntries(handle).run();
+    return;
+  }
   handle.transaction((tx) => {
     const accountCount = tx.select({ n: count() }).from(accounts).get()?.n ?? 0;
     if (accountCount === 0) {
