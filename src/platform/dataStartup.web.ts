@@ -78,7 +78,7 @@ async function openAhead(
 ): Promise<void> {
   const connection = await openDatabaseAsync(name, options);
   openedAhead.push(connection);
-  const batch = [...statements, ...(aheadReads?.() ?? [])];
+  const batch = [...statements, ...(aheadReads ?? [])];
   const settled = batch.length > 0 ? connection.execAsync(batch.join(';\n')) : undefined;
   meanwhile?.();
   await settled;

@@ -11,7 +11,7 @@ export interface AppDatabaseFile {
    * the app's code still loads: they bring the schema and the pages the first screen reads into
    * the connection's memory. Read-only.
    */
-  aheadReads?: () => readonly string[];
+  aheadReads?: readonly string[];
 }
 
 /**

@@ -1,11 +1,17 @@
 import { eq, sql } from 'drizzle-orm';
+import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 
 import { freshDatabase, useFreshDatabase, wipeDatabase } from '../test/database';
 import { db, sqlite } from './database';
 import { SCHEMA_TOKEN } from './migrationBundle';
 import { isSchemaCurrent } from './schemaCurrent';
 import { accounts, categories, settings, transactions } from './schema';
-import { DEFAULT_CATEGORIES, purgeDeletedEntries, seedAndCleanUp } from './seed';
+import {
+  DEFAULT_CATEGORIES,
+  purgeDeletedEntries,
+  seedAndCleanUp,
+  startFindingStatement,
+} from './seed';
 import { fullScans, queryPlan } from '../test/queryPlan';
 
 const T = Date.UTC(2026, 0, 15, 6, 0);
@@ -246,6 +252,21 @@ describe('the purge at every start', () => {
         /^SEARCH transactions USING (COVERING )?INDEX transactions_deleted_idx/,
       ),
     ]);
+  });
+});
+
+describe('what a start reads before it seeds', () => {
+  useFreshDatabase({ seed: true });
+
+  test('one statement through the partial index of deleted entries, never reading every entry', () => {
+    const dialect = new SQLiteSyncDialect();
+    const plan = queryPlan({ toSQL: () => dialect.sqlToQuery(startFindingStatement()) });
+    expect(fullScans(plan, 'transactions')).toEqual([]);
+    expect(plan).toContainEqual(
+      expect.stringMatching(
+        /^SEARCH transactions USING (COVERING )?INDEX transactions_deleted_idx/,
+      ),
+    );
   });
 });
 
