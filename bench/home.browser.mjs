@@ -1,5 +1,5 @@
 // Home with 100,000 entries over three years, in the exported web build in Chromium:
-// - first full render after start: from the moment Home mounts (its blank first frame) to the
+// - first full render after start: from the moment Home mounts (its first frame) to the
 //   commit that shows the whole dashboard (hero, split, Recent, recap), over repeated reloads;
 //   the time from navigation start is printed beside it, with the steps of the start on the way
 //   (the page's script run, the SQLite worker created, the first element drawn, Home mounted);
@@ -19,8 +19,8 @@ const SAVE_RUNS = 15;
 const TARGET_MS = 100;
 
 /**
- * Watches the page from its first script on: the time Home's blank first frame and the full
- * dashboard reach the document, and, on request, the time a given text first shows.
+ * Watches the page from its first script on: the time Home's first frame (its blank canvas, or the
+ * dashboard when that is drawn at once) and the full dashboard reach the document, and, on request, the time a given text first shows.
  */
 export function installWatch() {
   const marks = {};
@@ -151,7 +151,13 @@ async function saveOnce(page, n) {
   }, n);
 }
 
-const STEPS = ['scriptRun', 'worker', 'drawn', 'blank', 'full'];
+const STEPS = [
+  ['scriptRun', 'script run'],
+  ['worker', 'SQLite worker created'],
+  ['drawn', 'first element drawn'],
+  ['blank', 'Home mounted'],
+  ['full', 'full dashboard'],
+];
 
 /** A step's median over the starts, with the lowest and highest value. */
 function spread(starts, name) {
@@ -160,7 +166,9 @@ function spread(starts, name) {
 }
 
 function printSteps(label, starts) {
-  console.log(`${label}: ${STEPS.map((name) => `${name} ${spread(starts, name)}`).join(', ')}`);
+  console.log(
+    `${label}: ${STEPS.map(([key, name]) => `${name} ${spread(starts, key)}`).join(', ')}`,
+  );
 }
 
 /** Opens and fills a page on the reference build's own origin. */
