@@ -48,6 +48,9 @@ describe('runMigrations at a start', () => {
   test('a bookkeeping table that cannot be read fails the migrations with that error', async () => {
     sqlite.execSync('DROP TABLE __drizzle_migrations');
     sqlite.execSync('CREATE TABLE __drizzle_migrations (id INTEGER PRIMARY KEY, hash TEXT)');
-    await expect(runMigrations()).rejects.toThrow(/created_at/);
+    // Matched by its message: errors from the binding may come from another realm.
+    await expect(runMigrations()).rejects.toMatchObject({
+      message: expect.stringMatching(/created_at/),
+    });
   });
 });

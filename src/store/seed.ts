@@ -48,7 +48,9 @@ export function startFindingStatement(): SQL {
 }
 
 function startFinding(handle: DbHandle): StartFinding {
-  const row = handle.get<{ seeded: number; deleted: number }>(startFindingStatement());
+  // Read to its end (not just its first row), so that no statement stays open on the connection:
+  // a statement left mid-way keeps a later VACUUM from running.
+  const [row] = handle.all<{ seeded: number; deleted: number }>(startFindingStatement());
   return { seeded: row?.seeded === 1, deletedEntries: row?.deleted === 1 };
 }
 
