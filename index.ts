@@ -21,6 +21,20 @@ AppRegistry.registerComponent(
     (require('./src/capture/drawerRoot') as typeof import('./src/capture/drawerRoot')).DrawerRoot,
 );
 
+/**
+ * Libraries the main root's first screen draws with, which read no data as they load: loaded with
+ * the router while the data file opens, they are ready when the first screen's own modules load.
+ */
+function loadFirstScreenLibraries(): void {
+  require('expo-router');
+  require('expo-router/js-tabs');
+  require('expo-status-bar');
+  require('react-native-gesture-handler');
+  require('react-native-reanimated');
+  require('react-native-safe-area-context');
+  require('react-native-svg');
+}
+
 /** The router's entry; its modules read no data as they load. */
 function loadFullApp() {
   const { App } =
@@ -41,6 +55,9 @@ whenDataCanOpen(
   () => {
     // Both roots draw in these faces.
     loadAppFontsAhead();
-    if (startsWithFullApp()) loadFullApp();
+    if (startsWithFullApp()) {
+      loadFullApp();
+      loadFirstScreenLibraries();
+    }
   },
 );

@@ -1,23 +1,28 @@
 // Home with 100,000 entries over three years, in the exported web build in Chromium:
-// - first full render after start: from the moment Home mounts (its blank first frame) to the
+// - first full render after start: from the moment Home mounts (its first frame) to the
 //   commit that shows the whole dashboard (hero, split, Recent, recap), over repeated reloads;
 //   the time from navigation start is printed beside it, with the steps of the start on the way
 //   (the page's script run, the SQLite worker created, the first element drawn, Home mounted);
 // - new delivery after a save: from the return of an entry's insert on the page's own connection
 //   to the commit that shows it in Recent (and from before the insert), over repeated saves.
 // Each is also set against the same statements run bare on that connection (the reference).
+// With BENCH_HOME_REFERENCE naming another exported build (exported with the same settings),
+// the start is also measured on that build, served on an origin of its own with its own database
+// filled alike: the two pages are reloaded in turn, so that both meet the same load of the
+// machine, and the medians and spreads print side by side.
+import { openPage, startServer } from '../e2e/harness.mjs';
 import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
 
 const ENTRIES = 100_000;
-const START_RUNS = 9;
+const START_RUNS = Number(process.env.BENCH_HOME_STARTS ?? 9);
 const SAVE_RUNS = 15;
 const TARGET_MS = 100;
 
 /**
- * Watches the page from its first script on: the time Home's blank first frame and the full
- * dashboard reach the document, and, on request, the time a given text first shows.
+ * Watches the page from its first script on: the time Home's first frame (its blank canvas, or the
+ * dashboard when that is drawn at once) and the full dashboard reach the document, and, on request, the time a given text first shows.
  */
-function installWatch() {
+export function installWatch() {
   const marks = {};
   window.__homeMarks = marks;
   document.addEventListener('DOMContentLoaded', () => {
@@ -39,10 +44,12 @@ function installWatch() {
     if (marks.drawn === undefined && document.getElementById('root')?.childElementCount) {
       marks.drawn = now;
     }
-    if (marks.blank === undefined && document.querySelector('[data-testid="home-blank"]')) {
+    // Home's first frame: its blank canvas, or the dashboard itself when that is drawn at once.
+    const homeDrawn = '[data-testid="home-blank"], [data-testid="hero-amount"]';
+    if (marks.blank === undefined && document.querySelector(homeDrawn)) {
       marks.blank = now;
     }
-    if (marks.full === undefined && marks.blank !== undefined && fullDashboard()) {
+    if (marks.full === undefined && fullDashboard()) {
       marks.full = now;
       requestAnimationFrame(() => {
         marks.painted = performance.now();
@@ -60,7 +67,7 @@ function installWatch() {
 }
 
 /** 100,000 entries over three years up to now, budgets and recurring items, in one statement. */
-function fill([count, entries]) {
+export function fill([count, entries]) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = 3 * 365 * 86400000;
@@ -144,7 +151,40 @@ async function saveOnce(page, n) {
   }, n);
 }
 
-export async function run({ open }) {
+const STEPS = [
+  ['scriptRun', 'script run'],
+  ['worker', 'SQLite worker created'],
+  ['drawn', 'first element drawn'],
+  ['blank', 'Home mounted'],
+  ['full', 'full dashboard'],
+];
+
+/** A step's median over the starts, with the lowest and highest value. */
+function spread(starts, name) {
+  const values = starts.map((m) => m[name]).filter((v) => v !== undefined);
+  return `${ms(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+}
+
+function printSteps(label, starts) {
+  console.log(
+    `${label}: ${STEPS.map(([key, name]) => `${name} ${spread(starts, key)}`).join(', ')}`,
+  );
+}
+
+/** Opens and fills a page on the reference build's own origin. */
+async function openReference(browser) {
+  const { server, baseURL } = await startServer(process.env.BENCH_HOME_REFERENCE);
+  const filled = await openFilled(() => openPage(browser, baseURL), {
+    watch: installWatch,
+    fill,
+    args: [ENTRIES, entriesStatement()],
+  });
+  return { ...filled, server };
+}
+
+export async function run({ browser, open }) {
+  const other =
+    process.env.BENCH_HOME_REFERENCE === undefined ? undefined : await openReference(browser);
   const { page, context } = await openFilled(open, {
     watch: installWatch,
     fill,
@@ -152,8 +192,23 @@ export async function run({ open }) {
   });
   try {
     const starts = [];
-    for (let i = 0; i < START_RUNS + 1; i += 1) starts.push(await startOnce(page));
-    const measured = starts.slice(1); // the first reload warms the browser's caches
+    const referenceStarts = [];
+    for (let i = 0; i < START_RUNS + 1; i += 1) {
+      // The first reload of each warms the browser's caches.
+      if (other !== undefined) {
+        const m = await startOnce(other.page);
+        if (i > 0) referenceStarts.push(m);
+      }
+      starts.push(await startOnce(page));
+    }
+    const measured = starts.slice(1);
+    if (other !== undefined) {
+      console.log(
+        `the start from navigation start, medians (lowest–highest) over ${measured.length} reloads in turn:`,
+      );
+      printSteps('reference build', referenceStarts);
+      printSteps('this build', measured);
+    }
     const firstRender = measured.map((m) => m.full - m.blank);
     const firstPaint = measured.map((m) => m.painted - m.blank);
     const fromNavigation = measured.map((m) => m.full);
@@ -191,5 +246,9 @@ export async function run({ open }) {
     if (render >= TARGET_MS || save >= TARGET_MS) process.exitCode = 1;
   } finally {
     await context.close();
+    if (other !== undefined) {
+      await other.context.close();
+      other.server.close();
+    }
   }
 }

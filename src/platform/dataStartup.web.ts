@@ -69,18 +69,26 @@ function showOpenElsewhere(): void {
 const openedAhead: SQLiteDatabase[] = [];
 
 /**
- * Opens the file and sends its statements in one message; `meanwhile` runs while the worker runs
- * them. Not before: the worker's own start needs turns of the page's thread.
+ * Opens the file and sends its statements in one message and the reads ahead in another;
+ * `meanwhile` runs while the worker runs them. Not before: the worker's own start needs turns of
+ * the page's thread.
  */
 async function openAhead(
-  { name, options, statements }: AppDatabaseFile,
+  { name, options, statements, aheadReads }: AppDatabaseFile,
   meanwhile: (() => void) | undefined,
 ): Promise<void> {
   const connection = await openDatabaseAsync(name, options);
   openedAhead.push(connection);
   const settled = statements.length > 0 ? connection.execAsync(statements.join(';\n')) : undefined;
+  // A second message, run after the first: a new file has none of the tables yet, and a read
+  // that fails there only means there was nothing to read ahead.
+  const read =
+    aheadReads !== undefined && aheadReads.length > 0
+      ? connection.execAsync(aheadReads.join(';\n')).catch(() => undefined)
+      : undefined;
   meanwhile?.();
   await settled;
+  await read;
 }
 
 export const whenDataCanOpen: WhenDataCanOpen = (start, file, meanwhile) => {

@@ -6,6 +6,12 @@ export interface AppDatabaseFile {
   options: SQLiteOpenOptions;
   /** Statements the connection runs right after it opens (settings of the connection). */
   statements: readonly string[];
+  /**
+   * Reads that a connection opened ahead runs after those statements, their rows dropped, while
+   * the app's code still loads: they bring the schema and the pages the first screen reads into
+   * the connection's memory. Read-only; one that fails (a new file has no tables yet) ends them.
+   */
+  aheadReads?: readonly string[];
 }
 
 /**

@@ -9,6 +9,20 @@ export const DATABASE_NAME = 'expense.db';
 /** The most memory the connection's page cache may take. */
 export const PAGE_CACHE_KIB = 65536;
 
+/**
+ * What a start reads first, read ahead: the schema (the first statement on a connection reads and
+ * parses all of it), the small tables that the theme, the seeding and Home read, and the index of
+ * soft-deleted entries that the purge looks in.
+ */
+export const START_READS: readonly string[] = [
+  'SELECT count(*) FROM sqlite_master',
+  'SELECT count(*) FROM settings',
+  'SELECT count(*) FROM accounts',
+  'SELECT count(*) FROM categories',
+  'SELECT count(*) FROM budgets',
+  'SELECT count(*) FROM transactions WHERE deleted_at IS NOT NULL',
+];
+
 export const APP_DATABASE_FILE: AppDatabaseFile = {
   name: DATABASE_NAME,
   // Change notifications on: the live queries follow every write.
@@ -20,4 +34,5 @@ export const APP_DATABASE_FILE: AppDatabaseFile = {
     `PRAGMA cache_size = -${PAGE_CACHE_KIB}`,
     ...CONNECTION_PRAGMAS,
   ],
+  aheadReads: START_READS,
 };

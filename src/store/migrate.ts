@@ -9,20 +9,29 @@ export const NEWER_DATA_MESSAGE =
 
 /** The newest migration the file records, or null when it records none (a new file). */
 function newestAppliedMigration(): number | null {
-  const table = sqlite.getFirstSync(
-    "SELECT name FROM sqlite_master WHERE type = 'table' AND name = '__drizzle_migrations'",
-  );
-  if (table === null) return null;
-  const row = sqlite.getFirstSync<{ newest: unknown }>(
-    'SELECT MAX(created_at) AS newest FROM __drizzle_migrations',
-  );
+  let row: { newest: unknown } | null;
+  try {
+    // One read at every start: every file but a new one has the bookkeeping table.
+    row = sqlite.getFirstSync<{ newest: unknown }>(
+      'SELECT MAX(created_at) AS newest FROM __drizzle_migrations',
+    );
+  } catch (error) {
+    const table = sqlite.getFirstSync(
+      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = '__drizzle_migrations'",
+    );
+    // The table is there but could not be read: that is the migrations' failure.
+    if (table !== null) throw error;
+    return null;
+  }
   return typeof row?.newest === 'number' ? row.newest : null;
 }
 
 /**
  * Applies every migration the file does not record yet. Rejects with the failure, and, before
  * anything is written, when the file records a migration newer than every one this build knows:
- * its tables may have changed in ways this build would misread or damage.
+ * its tables may have changed in ways this build would misread or damage. A file that records
+ * this build's newest migration is left as it is, as the runner would leave it (it applies only
+ * migrations newer than the newest recorded), without its round of statements.
  */
 export async function runMigrations(): Promise<void> {
   const newest = newestAppliedMigration();
@@ -31,5 +40,6 @@ export async function runMigrations(): Promise<void> {
     error.name = 'NewerDataError';
     throw error;
   }
+  if (newest === SCHEMA_TOKEN) return;
   await migrate(db, migrationBundle);
 }

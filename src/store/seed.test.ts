@@ -1,11 +1,17 @@
 import { eq, sql } from 'drizzle-orm';
+import { SQLiteSyncDialect } from 'drizzle-orm/sqlite-core';
 
 import { freshDatabase, useFreshDatabase, wipeDatabase } from '../test/database';
 import { db, sqlite } from './database';
 import { SCHEMA_TOKEN } from './migrationBundle';
 import { isSchemaCurrent } from './schemaCurrent';
 import { accounts, categories, settings, transactions } from './schema';
-import { DEFAULT_CATEGORIES, purgeDeletedEntries, seedAndCleanUp } from './seed';
+import {
+  DEFAULT_CATEGORIES,
+  purgeDeletedEntries,
+  seedAndCleanUp,
+  startFindingStatement,
+} from './seed';
 import { fullScans, queryPlan } from '../test/queryPlan';
 
 const T = Date.UTC(2026, 0, 15, 6, 0);
@@ -143,6 +149,28 @@ describe('a fresh file', () => {
     expect(db.select().from(transactions).all()).toEqual([kept]);
   });
 
+  test.each([
+    ['no account', () => db.delete(accounts).run(), () => db.select().from(accounts).all().length],
+    [
+      'no category',
+      () => db.delete(categories).run(),
+      () => db.select().from(categories).all().length,
+    ],
+    [
+      'no main currency',
+      () => db.delete(settings).where(eq(settings.key, 'mainCurrency')).run(),
+      () => settingRows().filter((row) => row.key === 'mainCurrency').length,
+    ],
+  ])('a seeded file with %s gets it back beside the purge', (_label, remove, countOf) => {
+    seedAndCleanUp(db, T);
+    const expected = countOf();
+    addEntry({ deletedAt: T + 1 });
+    remove();
+    seedAndCleanUp(db, T + 1000);
+    expect(countOf()).toBe(expected);
+    expect(db.select().from(transactions).all()).toEqual([]);
+  });
+
   test('archived rows count: no account or category is added beside them', () => {
     addArchivedAccount();
     db.insert(categories)
@@ -224,6 +252,21 @@ describe('the purge at every start', () => {
         /^SEARCH transactions USING (COVERING )?INDEX transactions_deleted_idx/,
       ),
     ]);
+  });
+});
+
+describe('what a start reads before it seeds', () => {
+  useFreshDatabase({ seed: true });
+
+  test('one statement through the partial index of deleted entries, never reading every entry', () => {
+    const dialect = new SQLiteSyncDialect();
+    const plan = queryPlan({ toSQL: () => dialect.sqlToQuery(startFindingStatement()) });
+    expect(fullScans(plan, 'transactions')).toEqual([]);
+    expect(plan).toContainEqual(
+      expect.stringMatching(
+        /^SEARCH transactions USING (COVERING )?INDEX transactions_deleted_idx/,
+      ),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // Seeding and clean-up, run at every start of a root that seeds: the default
 // account and categories when their tables are empty, the main currency when
 // unset, and the purge of soft-deleted entries. Nothing existing is ever altered.
-import { count, isNotNull } from 'drizzle-orm';
+import { count, isNotNull, sql, type SQL } from 'drizzle-orm';
 
 import type { CategoryInput } from './categories';
 import type { DbHandle } from './database';
@@ -31,8 +31,38 @@ export function purgeDeletedEntries(handle: DbHandle) {
   return handle.delete(transactions).where(isNotNull(transactions.deletedAt));
 }
 
+/** What a start finds, read in one statement as every start asks it. */
+interface StartFinding {
+  /** Some account, some category and the main currency are stored: seeding adds nothing. */
+  seeded: boolean;
+  /** Some entry is soft-deleted: the purge has work. */
+  deletedEntries: boolean;
+}
+
+/**
+ * What seeding and the purge would find, read from the tables' first rows and the partial index of
+ * soft-deleted entries.
+ */
+export function startFindingStatement(): SQL {
+  return sql`select exists (select 1 from ${accounts}) and exists (select 1 from ${categories}) and exists (select 1 from ${settings} where ${settings.key} = 'mainCurrency') as seeded, exists (select 1 from ${transactions} where ${isNotNull(transactions.deletedAt)}) as deleted`;
+}
+
+function startFinding(handle: DbHandle): StartFinding {
+  // Read to its end (not just its first row), so that no statement stays open on the connection:
+  // a statement left mid-way keeps a later VACUUM from running.
+  const [row] = handle.all<{ seeded: number; deleted: number }>(startFindingStatement());
+  return { seeded: row?.seeded === 1, deletedEntries: row?.deleted === 1 };
+}
+
 /** Seeds missing rows and purges soft-deleted entries, all or nothing. Throws on failure. */
 export function seedAndCleanUp(handle: DbHandle, createdAt: number = Date.now()): void {
+  // A file that needs no seed rows needs at most the purge, one statement and all or nothing by
+  // itself; with no soft-deleted entry it needs no write at all.
+  const found = startFinding(handle);
+  if (found.seeded) {
+    if (found.deletedEntries) purgeDeletedEntries(handle).run();
+    return;
+  }
   handle.transaction((tx) => {
     const accountCount = tx.select({ n: count() }).from(accounts).get()?.n ?? 0;
     if (accountCount === 0) {
