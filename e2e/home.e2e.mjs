@@ -87,6 +87,9 @@ export const tests = [
       // The file was made in the browser's large pages, and migrated and seeded whole.
       assert.deepEqual(await sql(page, 'PRAGMA page_size'), [{ page_size: 65536 }]);
       assert.deepEqual(await sql(page, 'PRAGMA integrity_check'), [{ integrity_check: 'ok' }]);
+      // The settings that the connection opened ahead ran are those of the app's connection.
+      assert.deepEqual(await sql(page, 'PRAGMA cache_size'), [{ cache_size: -65536 }]);
+      assert.deepEqual(await sql(page, 'PRAGMA locking_mode'), [{ locking_mode: 'exclusive' }]);
       const categories = await sql(
         page,
         'SELECT name, kind, icon, color FROM categories ORDER BY sort_order, id',

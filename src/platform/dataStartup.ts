@@ -1,6 +1,9 @@
 // On the device the database opens synchronously at first use: start at once.
-import type { WhenDataCanOpen } from './dataStartupTypes';
+import type { SetUpAhead, WhenDataCanOpen } from './dataStartupTypes';
 
 export const whenDataCanOpen: WhenDataCanOpen = (start) => {
   start();
 };
+
+/** Nothing is opened ahead here: the app's open runs the connection's statements itself. */
+export const setUpAhead: SetUpAhead = () => false;

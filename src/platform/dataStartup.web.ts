@@ -14,7 +14,7 @@
 // origin that it holds for its whole life; a tab that cannot get it within a
 // moment shows a page that says the app is open in another tab, with a retry,
 // and starts nothing.
-import type { AppDatabaseFile, WhenDataCanOpen } from './dataStartupTypes';
+import type { AppDatabaseFile, SetUpAhead, WhenDataCanOpen } from './dataStartupTypes';
 import { openDatabaseAsync, type SQLiteDatabase } from './sqlite';
 
 const LOCK_NAME = 'pirn.database';
@@ -67,6 +67,10 @@ function showOpenElsewhere(): void {
 
 /** The connection opened ahead, held for the page's life. */
 const openedAhead: SQLiteDatabase[] = [];
+/** The files whose connection, opened ahead, ran every one of their statements. */
+const statementsRun = new Set<AppDatabaseFile>();
+
+export const setUpAhead: SetUpAhead = (file) => statementsRun.has(file);
 
 /**
  * Opens the file and sends its statements in one message and the reads ahead in another;
@@ -74,12 +78,17 @@ const openedAhead: SQLiteDatabase[] = [];
  * the page's thread.
  */
 async function openAhead(
-  { name, options, statements, aheadReads }: AppDatabaseFile,
+  file: AppDatabaseFile,
   meanwhile: (() => void) | undefined,
 ): Promise<void> {
+  const { name, options, statements, aheadReads } = file;
   const connection = await openDatabaseAsync(name, options);
   openedAhead.push(connection);
-  const settled = statements.length > 0 ? connection.execAsync(statements.join(';\n')) : undefined;
+  const settled = (
+    statements.length > 0 ? connection.execAsync(statements.join(';\n')) : Promise.resolve()
+  ).then(() => {
+    statementsRun.add(file);
+  });
   // A second message, run after the first: a new file has none of the tables yet, and a read
   // that fails there only means there was nothing to read ahead.
   const read =

@@ -24,3 +24,9 @@ export type WhenDataCanOpen = (
   file: AppDatabaseFile,
   meanwhile?: () => void,
 ) => void;
+
+/**
+ * Whether the connection to `file` was opened ahead and has already run all of the file's
+ * statements, so that the app's own open, handed that connection, need not run them again.
+ */
+export type SetUpAhead = (file: AppDatabaseFile) => boolean;

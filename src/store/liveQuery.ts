@@ -39,8 +39,6 @@ let batchStartedAt = 0;
 let listening = false;
 /** Counts the change events seen, so a result read during a render can tell it is still current. */
 let changeCount = 0;
-/** `changeCount` when the batch's timer was last armed: a later count means changes kept coming. */
-let countWhenArmed = 0;
 
 /** The longest a change waits for the changes after it: a frame, so a burst still delivers. */
 export const FLUSH_WAIT_LIMIT_MS = 16;
@@ -84,19 +82,6 @@ function flushChanges(): void {
   }
 }
 
-/**
- * Runs when the batch's timer fires: if more changes came while it waited, and the batch has not
- * waited a frame yet, it waits one more task; otherwise the batch is delivered.
- */
-function flushWhenQuiet(): void {
-  if (changeCount !== countWhenArmed && Date.now() - batchStartedAt < FLUSH_WAIT_LIMIT_MS) {
-    countWhenArmed = changeCount;
-    flushTimer = setTimeout(flushWhenQuiet, 0);
-    return;
-  }
-  flushChanges();
-}
-
 function listen(): void {
   if (listening) return;
   listening = true;
@@ -105,14 +90,14 @@ function listen(): void {
     changedTables.add(event.tableName);
     sharedRows = undefined;
     // Per-row events of one write arrive back to back: wait until they stop, but no longer than
-    // a frame after the first of them, or a steady stream of writes would never deliver. One
-    // timer serves the whole batch; the events only count, so a write of many rows does not
-    // re-arm a timer for each of them.
+    // a frame after the first of them, or a steady stream of writes would never deliver.
     if (flushTimer === undefined) {
       batchStartedAt = Date.now();
-      countWhenArmed = changeCount;
-      flushTimer = setTimeout(flushWhenQuiet, 0);
+    } else {
+      if (Date.now() - batchStartedAt >= FLUSH_WAIT_LIMIT_MS) return;
+      clearTimeout(flushTimer);
     }
+    flushTimer = setTimeout(flushChanges, 0);
   });
 }
 
