@@ -96,8 +96,10 @@ async function openAhead(
       ? connection.execAsync(aheadReads.join(';\n')).catch(() => undefined)
       : undefined;
   meanwhile?.();
+  // The app starts once the connection is set up; the reads ahead go on in the worker while the
+  // page loads and draws the app's first screens, and its own first statements queue behind them.
   await settled;
-  await read;
+  void read;
 }
 
 export const whenDataCanOpen: WhenDataCanOpen = (start, file, meanwhile) => {

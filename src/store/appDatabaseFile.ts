@@ -9,6 +9,9 @@ export const DATABASE_NAME = 'expense.db';
 /** The most memory the connection's page cache may take. */
 export const PAGE_CACHE_KIB = 65536;
 
+/** Home's two months at most, whatever day the month starts on. */
+const RECENT_MS = 63 * 86400000;
+
 /**
  * What a start reads first, read ahead: the schema (the first statement on a connection reads and
  * parses all of it), the small tables that the theme, the seeding and Home read, and the index of
@@ -21,6 +24,8 @@ export const START_READS: readonly string[] = [
   'SELECT count(*) FROM categories',
   'SELECT count(*) FROM budgets',
   'SELECT count(*) FROM transactions WHERE deleted_at IS NOT NULL',
+  // The entries of the weeks Home sums, this month and the one before it.
+  `SELECT sum(main_amount_minor) FROM transactions WHERE occurred_at >= ${Date.now() - RECENT_MS}`,
 ];
 
 export const APP_DATABASE_FILE: AppDatabaseFile = {
