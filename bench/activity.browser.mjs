@@ -9,6 +9,8 @@
 //   nothing).
 // Each over repeated runs; medians are printed.
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
+/** BENCH_PARTS=search or =scroll runs only that part. */
+const PARTS = (process.env.BENCH_PARTS ?? 'search,scroll').split(',');
 const YEARS = 10;
 const SEARCH_RUNS = 5;
 const SCROLL_RUNS = 3;
@@ -63,8 +65,8 @@ export function fill({ count, years }) {
 /**
  * Types `text` into the search box one key at a time. Per key, from the input event: `drawn`, to
  * the end of the first frame after it (the results on screen: the tiles, the first day groups);
- * `settled`, to the last change of the page it causes (rows below the fold and the swipe
- * gestures added after the results show; settled after 120 ms without a change).
+ * `settled`, to the last change of the page it causes (rows below the fold and the sums of every
+ * match added after the results show; settled after 120 ms without a change).
  */
 async function typeTimed(text) {
   const input = document.querySelector('input[aria-label="Search transactions"]');
@@ -176,9 +178,10 @@ async function scrollTimed({ frames, step }) {
   }
   const gaps = stamps.slice(1).map((stamp, i) => stamp - stamps[i]);
   const headers = [...document.querySelectorAll('[role="heading"]')].map((n) => n.textContent);
+  const scrolled = list.scrollTop;
   list.scrollTop = 0;
   await frame();
-  return { gaps, scrolled: list.scrollTop, lastHeader: headers[headers.length - 1] ?? '' };
+  return { gaps, scrolled, lastHeader: headers[headers.length - 1] ?? '' };
 }
 
 /**
@@ -228,6 +231,33 @@ async function setPeriod(page, target) {
   }
 }
 
+/** The timed scrolls, then the probed one. */
+async function scrollRuns(page) {
+  await setPeriod(page, 'all');
+  const runs = [];
+  for (let runIndex = 0; runIndex < SCROLL_RUNS; runIndex += 1) {
+    // A fresh list each run: back to the month and to all months again reads from page one.
+    await setPeriod(page, 'month');
+    await setPeriod(page, 'all');
+    runs.push(await page.evaluate(scrollTimed, { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX }));
+  }
+  const medians = runs.map((r) => median(r.gaps));
+  const p95s = runs.map((r) => quantile(r.gaps, 0.95));
+  const dropped = runs.map((r) => r.gaps.filter((gap) => gap > FRAME_MS * 1.5).length);
+  console.log(
+    `scroll all months, ${SCROLL_FRAMES} frames at ${SCROLL_STEP_PX} px a frame (down to "${runs[0].lastHeader}", ${runs.map((r) => Math.round(r.scrolled)).join(', ')} px of ${SCROLL_FRAMES * SCROLL_STEP_PX} per run): frame gap median ${ms(median(medians))}, p95 ${ms(median(p95s))}, worst ${ms(Math.max(...runs.flatMap((r) => r.gaps)))}; frames over ${ms(FRAME_MS * 1.5)}: ${dropped.join(', ')} of ${SCROLL_FRAMES - 1} per run`,
+  );
+  await setPeriod(page, 'month');
+  await setPeriod(page, 'all');
+  const blank = await page.evaluate(scrollBlankFrames, {
+    frames: SCROLL_FRAMES,
+    step: SCROLL_STEP_PX,
+  });
+  console.log(
+    `scroll all months at the same pace, probed: ${blank} of ${SCROLL_FRAMES} frames show blank space where rows should be`,
+  );
+}
+
 export async function run({ open }) {
   const { page, context, errors } = await open();
   try {
@@ -247,7 +277,7 @@ export async function run({ open }) {
     });
 
     let failed = false;
-    for (const period of ['month', 'all']) {
+    for (const period of PARTS.includes('search') ? ['month', 'all'] : []) {
       await setPeriod(page, period);
       for (const text of QUERIES) {
         const keys = [];
@@ -268,29 +298,7 @@ export async function run({ open }) {
       }
     }
 
-    await setPeriod(page, 'all');
-    const runs = [];
-    for (let runIndex = 0; runIndex < SCROLL_RUNS; runIndex += 1) {
-      // A fresh list each run: back to the month and to all months again reads from page one.
-      await setPeriod(page, 'month');
-      await setPeriod(page, 'all');
-      runs.push(await page.evaluate(scrollTimed, { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX }));
-    }
-    const medians = runs.map((r) => median(r.gaps));
-    const p95s = runs.map((r) => quantile(r.gaps, 0.95));
-    const dropped = runs.map((r) => r.gaps.filter((gap) => gap > FRAME_MS * 1.5).length);
-    console.log(
-      `scroll all months, ${SCROLL_FRAMES} frames at ${SCROLL_STEP_PX} px a frame (down to "${runs[0].lastHeader}"): frame gap median ${ms(median(medians))}, p95 ${ms(median(p95s))}, worst ${ms(Math.max(...runs.flatMap((r) => r.gaps)))}; frames over ${ms(FRAME_MS * 1.5)}: ${dropped.join(', ')} of ${SCROLL_FRAMES - 1} per run`,
-    );
-    await setPeriod(page, 'month');
-    await setPeriod(page, 'all');
-    const blank = await page.evaluate(scrollBlankFrames, {
-      frames: SCROLL_FRAMES,
-      step: SCROLL_STEP_PX,
-    });
-    console.log(
-      `scroll all months at the same pace, probed: ${blank} of ${SCROLL_FRAMES} frames show blank space where rows should be`,
-    );
+    if (PARTS.includes('scroll')) await scrollRuns(page);
     if (errors.length > 0) throw new Error(`console errors:\n  ${errors.join('\n  ')}`);
     if (failed) process.exitCode = 1;
   } finally {

@@ -100,6 +100,18 @@ export const tests = [
       const backup = await folderBackup(page);
       assert.match(backup.name, /^pirn-\d{4}-\d{2}-\d{2}\.pnbackup$/);
 
+      // A search over all months first: a statement it left open would keep the compaction that
+      // follows the wipe from running.
+      const warnings = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning') warnings.push(message.text());
+      });
+      await page.getByRole('tab', { name: 'Activity', exact: true }).click();
+      await page.getByRole('button', { name: /^Showing / }).click();
+      await page.getByRole('button', { name: 'Showing all months' }).waitFor();
+      await page.getByLabel('Search transactions').fill('metro');
+      await page.getByRole('button', { name: /^Metro, .*, expense$/ }).waitFor();
+
       // Delete all from Settings, behind the screen lock's stand-in.
       await openSettings(page);
       await checkAccessibility(page, 'settings');
@@ -110,6 +122,11 @@ export const tests = [
         .click();
       await wiped;
       await waitForSeededData(page);
+      assert.deepEqual(
+        warnings.filter((text) => text.includes('VACUUM')),
+        [],
+        'the wipe compacted the file',
+      );
       assert.equal((await sql(page, 'SELECT count(*) AS n FROM transactions'))[0].n, 0);
       assert.equal((await sql(page, 'SELECT count(*) AS n FROM budgets'))[0].n, 0);
       assert.deepEqual(
