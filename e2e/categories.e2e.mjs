@@ -31,7 +31,8 @@ export const tests = [
       await name.fill('Plants');
       await page.getByRole('button', { name: 'Save category' }).click();
       await page.getByRole('button', { name: 'Plants, No budget · 0 entries' }).waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Save category' }).count(), 0);
+      // The sheet closes as the list takes the new row; the two may land in either order.
+      await page.getByRole('button', { name: 'Save category' }).waitFor({ state: 'detached' });
       await screenshot(page, `categories-list-${colorScheme}`);
 
       await page.keyboard.press('F2');
