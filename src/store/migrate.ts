@@ -1,7 +1,9 @@
 import { migrate } from 'drizzle-orm/expo-sqlite/migrator';
 
-import { db, sqlite } from './database';
+import { db } from './database';
 import { migrationBundle, SCHEMA_TOKEN } from './migrationBundle';
+import { newestRecordedMigration } from './schemaCurrent';
+import { tableExists } from './tableExists';
 
 /** The message the data-error screen shows for a file a newer version of the app has migrated. */
 export const NEWER_DATA_MESSAGE =
@@ -9,21 +11,14 @@ export const NEWER_DATA_MESSAGE =
 
 /** The newest migration the file records, or null when it records none (a new file). */
 function newestAppliedMigration(): number | null {
-  let row: { newest: unknown } | null;
   try {
     // One read at every start: every file but a new one has the bookkeeping table.
-    row = sqlite.getFirstSync<{ newest: unknown }>(
-      'SELECT MAX(created_at) AS newest FROM __drizzle_migrations',
-    );
+    return newestRecordedMigration();
   } catch (error) {
-    const table = sqlite.getFirstSync(
-      "SELECT name FROM sqlite_master WHERE type = 'table' AND name = '__drizzle_migrations'",
-    );
     // The table is there but could not be read: that is the migrations' failure.
-    if (table !== null) throw error;
+    if (tableExists(db, '__drizzle_migrations')) throw error;
     return null;
   }
-  return typeof row?.newest === 'number' ? row.newest : null;
 }
 
 /**

@@ -1,16 +1,23 @@
 import { sqlite } from './database';
 
 /**
- * Whether the newest applied migration is the one this build knows, by the
- * bookkeeping table's newest `created_at`. Never throws and writes nothing: a file
- * without the table, an empty table or a failed read are all "not current".
+ * The newest migration the bookkeeping table records, by its `created_at`; null for an empty
+ * table. Throws when the table cannot be read, as in a new file, which has none yet.
+ */
+export function newestRecordedMigration(): number | null {
+  const row = sqlite.getFirstSync<{ newest: unknown }>(
+    'SELECT MAX(created_at) AS newest FROM __drizzle_migrations',
+  );
+  return typeof row?.newest === 'number' ? row.newest : null;
+}
+
+/**
+ * Whether the newest applied migration is the one this build knows. Never throws and writes
+ * nothing: a file without the table, an empty table or a failed read are all "not current".
  */
 export function isSchemaCurrent(token: number): boolean {
   try {
-    const row = sqlite.getFirstSync<{ newest: unknown }>(
-      'SELECT MAX(created_at) AS newest FROM __drizzle_migrations',
-    );
-    return typeof row?.newest === 'number' && row.newest === token;
+    return newestRecordedMigration() === token;
   } catch {
     return false;
   }

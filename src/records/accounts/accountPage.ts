@@ -1,4 +1,5 @@
 // What the account page reads: one account's row and the first page of its entries.
+import { firstScreenRows } from '../../shell/activity/firstScreen';
 import { ENTRY_ROW_MIN_HEIGHT } from '../../shell/widgets/EntryRow';
 import { entriesQuery } from '../../store/entriesQuery';
 
@@ -16,8 +17,12 @@ const ABOVE_ENTRIES_MIN_HEIGHT = 280;
  * the summary at their least height, the rest follow once the page is on screen.
  */
 export function firstDrawEntries(windowHeight: number): number {
-  const fit = Math.ceil((windowHeight - ABOVE_ENTRIES_MIN_HEIGHT) / ENTRY_ROW_MIN_HEIGHT);
-  return Math.min(DETAIL_ENTRY_LIMIT, Math.max(1, fit));
+  return firstScreenRows(
+    windowHeight,
+    ABOVE_ENTRIES_MIN_HEIGHT,
+    ENTRY_ROW_MIN_HEIGHT,
+    DETAIL_ENTRY_LIMIT,
+  );
 }
 
 /** The account's newest entries, `limit` of them and no more than the page shows. */

@@ -9,12 +9,18 @@ export const FIRST_SCREEN_ROWS = 14;
 
 /**
  * How many rows fill the screen below the list's header: the rows of a screen `viewHeight`
- * high whose first `top` pixels the header takes, at `rowHeight` each, and at most
- * FIRST_SCREEN_ROWS. At least one, so that a header taller than the screen still leads into rows.
+ * high whose first `top` pixels the header takes, at `rowHeight` each, and at most `most`.
+ * At least one, so that a header taller than the screen still leads into rows; `most` for a
+ * screen of no known height.
  */
-export function firstScreenRows(viewHeight: number, top: number, rowHeight: number): number {
+export function firstScreenRows(
+  viewHeight: number,
+  top: number,
+  rowHeight: number,
+  most: number = FIRST_SCREEN_ROWS,
+): number {
   const fit = Math.ceil((viewHeight - top) / rowHeight);
-  return Math.min(FIRST_SCREEN_ROWS, Math.max(1, Number.isFinite(fit) ? fit : FIRST_SCREEN_ROWS));
+  return Math.min(most, Math.max(1, Number.isFinite(fit) ? fit : most));
 }
 
 /**
