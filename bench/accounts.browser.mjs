@@ -9,7 +9,7 @@
 //   target falls inside the time;
 // - the screens' statements run bare on the page's own connection, against the budget of one
 //   frame, beside the same screens summing every entry of an account (the reference).
-import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
+import { entriesStatement, median, ms, openFilled, spread } from './browserBench.mjs';
 
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 365_000);
 const OPENS = 11;
@@ -223,10 +223,6 @@ export async function run({ open }) {
     for (let i = 0; i < 9; i += 1) bare.push(await page.evaluate(bareStatements, 1));
 
     // The first open of each warms the browser's caches and the connection's pages.
-    const spread = (values) => {
-      const sorted = [...values].sort((a, b) => a - b);
-      return `${ms(median(sorted))} (${sorted[0].toFixed(1)}–${sorted.at(-1).toFixed(1)})`;
-    };
     const report = (name, opens, statements, summed) => {
       const later = opens.slice(1);
       const of = (key) => later.map((o) => o[key]);

@@ -8,6 +8,8 @@
 //   space where rows should be (a list that draws too little per frame scrolls smoothly past
 //   nothing).
 // Each over repeated runs; medians are printed.
+import { median, ms, quantile } from './browserBench.mjs';
+
 const ENTRIES = Number(process.env.BENCH_ENTRIES ?? 100_000);
 /** BENCH_PARTS=search or =scroll runs only that part. */
 const PARTS = (process.env.BENCH_PARTS ?? 'search,scroll').split(',');
@@ -21,17 +23,6 @@ const KEY_P90_TARGET_MS = 33;
 const FRAME_MS = 1000 / 60;
 // Two words that a sixth of the entries hold, and one that about one in three thousand holds.
 const QUERIES = ['coffee 250', 'metro', 'tailor'];
-
-export const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-export const quantile = (values, q) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-};
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /** The entries in one statement: ten years up to now, notes and amounts that searches find. */
 export function fill({ count, years }) {

@@ -1,5 +1,5 @@
-// What the browser benchmarks share: the median and a figure's text, and the one statement that
-// fills the page's database with entries.
+// What the browser benchmarks share: the median, a quantile and a figure's text, and the one
+// statement that fills the page's database with entries.
 
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -8,6 +8,16 @@ export const median = (values) => {
 };
 
 export const ms = (value) => `${value.toFixed(1)} ms`;
+
+/** The value at quantile `q` (0 to 1) of the values, by rank. */
+export const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
+/** The median of the values with their lowest and highest, to `digits` decimals. */
+export const spread = (values, digits = 1) =>
+  `${ms(median(values))} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
 /**
  * One statement that inserts entries 1 to n (the first parameter) spread evenly over a span up

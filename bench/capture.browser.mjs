@@ -5,17 +5,12 @@
 // stamp to the change in the page (DOM) and to the next animation frame after it (on screen).
 // Medians over repeated runs; the 100,000-entry figures also as a ratio to the empty ledger's.
 import { waitForSeededData } from '../e2e/harness.mjs';
+import { median } from './browserBench.mjs';
 
 const KEY_PRESSES = 40;
 const SAVES = 15;
 const ENTRIES = 100_000;
 const CHUNK = 20_000;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 const round = (n) => Math.round(n * 10) / 10;
 

@@ -11,7 +11,7 @@
 // filled alike: the two pages are reloaded in turn, so that both meet the same load of the
 // machine, and the medians and spreads print side by side.
 import { openPage, startServer } from '../e2e/harness.mjs';
-import { entriesStatement, median, ms, openFilled } from './browserBench.mjs';
+import { entriesStatement, median, ms, openFilled, spread } from './browserBench.mjs';
 
 const ENTRIES = 100_000;
 const START_RUNS = Number(process.env.BENCH_HOME_STARTS ?? 9);
@@ -160,14 +160,15 @@ const STEPS = [
 ];
 
 /** A step's median over the starts, with the lowest and highest value. */
-function spread(starts, name) {
-  const values = starts.map((m) => m[name]).filter((v) => v !== undefined);
-  return `${ms(median(values))} (${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
-}
+const stepSpread = (starts, name) =>
+  spread(
+    starts.map((m) => m[name]).filter((v) => v !== undefined),
+    0,
+  );
 
 function printSteps(label, starts) {
   console.log(
-    `${label}: ${STEPS.map(([key, name]) => `${name} ${spread(starts, key)}`).join(', ')}`,
+    `${label}: ${STEPS.map(([key, name]) => `${name} ${stepSpread(starts, key)}`).join(', ')}`,
   );
 }
 

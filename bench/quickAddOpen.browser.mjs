@@ -3,17 +3,12 @@
 // in place) and warm (the side key's stand-in again in the same page), against the targets of
 // 1500 ms cold and 400 ms warm. Medians over repeated runs.
 import { skipOnboarding, waitForSeededData } from '../e2e/harness.mjs';
+import { median } from './browserBench.mjs';
 
 const COLD_RUNS = 7;
 const WARM_RUNS = 15;
 const LINE = /^\[QuickAdd\] (warm|cold) open (\d+) ms to first frame \(target < (\d+) ms/;
 const SCRIM = { name: 'Close without saving' };
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /** Resolves with the next open-time line's figures. */
 function nextOpen(page) {

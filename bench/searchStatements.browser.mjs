@@ -5,7 +5,8 @@
 // (the reference) in the same run, both on the page's own connection; each statement of the
 // app's road is timed too, with the slowest keys, and BENCH_PLANS=1 prints the query plans of the
 // last key. The app's road is written out here in SQL as src/store/noteTotalsSearch.ts builds it.
-import { fill, median, quantile } from './activity.browser.mjs';
+import { fill } from './activity.browser.mjs';
+import { median, ms, quantile } from './browserBench.mjs';
 
 const COUNTS = process.env.BENCH_ENTRIES ? [Number(process.env.BENCH_ENTRIES)] : [100_000, 365_000];
 const YEARS = 10;
@@ -13,8 +14,6 @@ const RUNS = 5;
 const TARGET_MS = 10;
 // Two words that a sixth of the entries hold, and one that about one in three thousand holds.
 const QUERIES = ['coffee 250', 'metro', 'tailor'];
-
-const ms = (value) => `${value.toFixed(1)} ms`;
 
 /**
  * Types `text` one key at a time and runs, per key, the statements of `road`: "like", every
