@@ -25,15 +25,15 @@ AppRegistry.registerComponent(
  * Libraries the main root's first screen draws with, which read no data as they load: loaded with
  * the router while the data file opens, they are ready when the first screen's own modules load.
  */
-function loadFirstScreenLibraries(): void {
-  require('expo-router');
-  require('expo-router/js-tabs');
-  require('expo-status-bar');
-  require('react-native-gesture-handler');
-  require('react-native-reanimated');
-  require('react-native-safe-area-context');
-  require('react-native-svg');
-}
+const FIRST_SCREEN_LIBRARIES: readonly (() => void)[] = [
+  () => require('expo-router'),
+  () => require('expo-router/js-tabs'),
+  () => require('expo-status-bar'),
+  () => require('react-native-gesture-handler'),
+  () => require('react-native-reanimated'),
+  () => require('react-native-safe-area-context'),
+  () => require('react-native-svg'),
+];
 
 /** The router's entry; its modules read no data as they load. */
 function loadFullApp() {
@@ -52,12 +52,6 @@ function startFullApp(): void {
 whenDataCanOpen(
   () => startSurfaces({ startFullApp }),
   APP_DATABASE_FILE,
-  () => {
-    // Both roots draw in these faces.
-    loadAppFontsAhead();
-    if (startsWithFullApp()) {
-      loadFullApp();
-      loadFirstScreenLibraries();
-    }
-  },
+  // Both roots draw in these faces; the full app's code loads too when the page starts with it.
+  [loadAppFontsAhead, ...(startsWithFullApp() ? [loadFullApp, ...FIRST_SCREEN_LIBRARIES] : [])],
 );

@@ -1,4 +1,6 @@
-// The web build as a page and a server: a second tab of the app says that the app is open in
+// The web build as a page and a server: the SQLite worker says once that it runs, before it
+// answers, and the app's connection is the one opened ahead with its settings already run; a
+// second tab of the app says that the app is open in
 // another tab and starts once the first has gone; the static server answers a malformed path with
 // 400 and keeps serving, lets the browser keep the files named by their digest, and has the page
 // itself checked on each load.
@@ -36,7 +38,43 @@ function get(baseURL, path, headers = {}) {
   });
 }
 
+/** Records the kind of every message the page's workers send it, from the page's first script on. */
+function recordWorkerMessages() {
+  const kinds = [];
+  window.__workerMessages = kinds;
+  const PageWorker = window.Worker;
+  window.Worker = function RecordedWorker(...args) {
+    const worker = new PageWorker(...args);
+    worker.addEventListener('message', (event) => kinds.push(event.data?.type ?? 'answer'));
+    return worker;
+  };
+  window.Worker.prototype = PageWorker.prototype;
+}
+
 export const tests = [
+  {
+    name: 'the SQLite worker says once that it runs before its first answer, and the app opens on the connection opened ahead, its settings run',
+    async run({ open }) {
+      const { page, context } = await open();
+      await context.addInitScript(recordWorkerMessages);
+      for (const visit of ['first start', 'reload']) {
+        if (visit === 'first start') await page.goto('/home');
+        else await page.reload();
+        await waitForSeededData(page);
+        await page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: 20000 });
+        const kinds = await page.evaluate(() => window.__workerMessages);
+        assert.equal(kinds[0], 'onWorkerStart', visit);
+        assert.equal(kinds.filter((kind) => kind === 'onWorkerStart').length, 1, visit);
+        assert.ok(kinds.includes('answer'), visit);
+        // The page cache's size is a setting of the connection, run once when it was opened ahead.
+        const [{ cache_size: cacheSize }] = await page.evaluate(() =>
+          window.__pirnSql.all('PRAGMA cache_size'),
+        );
+        assert.equal(cacheSize, -65536, visit);
+      }
+      await checkAccessibility(page, 'home-after-start');
+    },
+  },
   {
     name: 'a second tab says the app is open in another tab, and its retry opens the app once that tab has gone',
     async run({ open }) {

@@ -65,6 +65,29 @@ function showOpenElsewhere(): void {
   document.title = 'Pirn is open in another tab';
 }
 
+/** The SQLite module's events: its worker says once that it has begun to take messages. */
+interface WorkerEvents {
+  addListener(event: 'onWorkerStart', listener: () => void): { remove(): void };
+}
+
+/**
+ * Resolves when the SQLite worker has begun to take messages. Expo registers the module's web
+ * implementation under its class name on `globalThis.expo.modules` when the module loads.
+ */
+function whenWorkerRuns(): Promise<void> {
+  const registry = (globalThis as { expo?: { modules?: Record<string, WorkerEvents | undefined> } })
+    .expo?.modules;
+  const sqliteModule = registry?.SQLiteModule;
+  // Without the module's events the caller goes by the open's answer instead.
+  if (sqliteModule === undefined) return new Promise<never>(() => undefined);
+  return new Promise((resolve) => {
+    const subscription = sqliteModule.addListener('onWorkerStart', () => {
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /** The connection opened ahead, held for the page's life. */
 const openedAhead: SQLiteDatabase[] = [];
 /** The files whose connection, opened ahead, ran every one of their statements. */
@@ -72,17 +95,15 @@ const statementsRun = new Set<AppDatabaseFile>();
 
 export const setUpAhead: SetUpAhead = (file) => statementsRun.has(file);
 
+/** Resolves in a later task of the page, so that messages that came meanwhile are taken first. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /**
- * Opens the file and sends its statements in one message and the reads ahead in another;
- * `meanwhile` runs while the worker runs them. Not before: the worker's own start needs turns of
- * the page's thread.
+ * Sends the statements of the file's connection in one message and the reads ahead in another;
+ * resolves once the statements have run.
  */
-async function openAhead(
-  file: AppDatabaseFile,
-  meanwhile: (() => void) | undefined,
-): Promise<void> {
-  const { name, options, statements, aheadReads } = file;
-  const connection = await openDatabaseAsync(name, options);
+function setUp(file: AppDatabaseFile, connection: SQLiteDatabase): Promise<void> {
+  const { statements, aheadReads } = file;
   openedAhead.push(connection);
   const settled = (
     statements.length > 0 ? connection.execAsync(statements.join(';\n')) : Promise.resolve()
@@ -91,18 +112,35 @@ async function openAhead(
   });
   // A second message, run after the first: a new file has none of the tables yet, and a read
   // that fails there only means there was nothing to read ahead.
-  const read =
-    aheadReads !== undefined && aheadReads.length > 0
-      ? connection.execAsync(aheadReads.join(';\n')).catch(() => undefined)
-      : undefined;
-  meanwhile?.();
-  // The app starts once the connection is set up; the reads ahead go on in the worker while the
-  // page loads and draws the app's first screens, and its own first statements queue behind them.
-  await settled;
-  void read;
+  if (aheadReads !== undefined && aheadReads.length > 0) {
+    void connection.execAsync(aheadReads.join(';\n')).catch(() => undefined);
+  }
+  return settled;
 }
 
-export const whenDataCanOpen: WhenDataCanOpen = (start, file, meanwhile) => {
+/**
+ * Opens the file, then sets its connection up, and runs the steps of `meanwhile` while the worker
+ * does that. Not before the worker runs: its start needs turns of the page's thread. Each step
+ * runs in a task of its own, so that the page passes the worker its next message as soon as the
+ * file is open rather than after all of the steps.
+ */
+async function openAhead(file: AppDatabaseFile, meanwhile: readonly (() => void)[]): Promise<void> {
+  const running = whenWorkerRuns();
+  const opening = openDatabaseAsync(file.name, file.options);
+  const settingUp = opening.then((connection) => setUp(file, connection));
+  // Awaited below; observed here so that a failure while the steps run is not reported as unhandled.
+  settingUp.catch(() => undefined);
+  await Promise.race([running, opening.then(undefined, () => undefined)]);
+  for (const step of meanwhile) {
+    await nextTask();
+    step();
+  }
+  // The app starts once the connection is set up; the reads ahead go on in the worker while the
+  // page loads and draws the app's first screens, and its own first statements queue behind them.
+  await settingUp;
+}
+
+export const whenDataCanOpen: WhenDataCanOpen = (start, file, meanwhile = []) => {
   void holdDatabaseLock().then((held) => {
     if (!held) {
       showOpenElsewhere();

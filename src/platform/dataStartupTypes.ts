@@ -17,12 +17,13 @@ export interface AppDatabaseFile {
 /**
  * Calls `start` once the database can be opened synchronously. Where opening takes a while, the
  * file may be opened ahead, so that the app's own open with the same name and options finds it
- * open, and `meanwhile` runs while it opens: work that needs no data, such as loading code.
+ * open, and the steps of `meanwhile` run while it opens, in order, each in a task of its own:
+ * work that needs no data, such as loading code.
  */
 export type WhenDataCanOpen = (
   start: () => void,
   file: AppDatabaseFile,
-  meanwhile?: () => void,
+  meanwhile?: readonly (() => void)[],
 ) => void;
 
 /**
