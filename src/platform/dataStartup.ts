@@ -1,9 +1,9 @@
 // On the device the database opens synchronously at first use: start at once.
-import type { SetUpAhead, WhenDataCanOpen } from './dataStartupTypes';
+import type { TakeOpenedAhead, WhenDataCanOpen } from './dataStartupTypes';
 
 export const whenDataCanOpen: WhenDataCanOpen = (start) => {
   start();
 };
 
 /** Nothing is opened ahead here: the app's open runs the connection's statements itself. */
-export const setUpAhead: SetUpAhead = () => false;
+export const takeOpenedAhead: TakeOpenedAhead = () => false;

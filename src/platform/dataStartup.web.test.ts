@@ -1,9 +1,16 @@
+import { SQLiteDatabase } from 'expo-sqlite';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { AppDatabaseFile } from './dataStartupTypes';
-import { setUpAhead, whenDataCanOpen } from './dataStartup.web';
+import { takeOpenedAhead, whenDataCanOpen } from './dataStartup.web';
 import { defaultDatabaseDirectory, openDatabaseSync } from './sqlite';
+
+/** Every statement text sent to a connection in one message, in order; each still runs. */
+const sent = jest.spyOn(SQLiteDatabase.prototype, 'execAsync');
+beforeEach(() => sent.mockClear());
+afterAll(() => sent.mockRestore());
+const messages = () => sent.mock.calls.map(([source]) => source);
 
 let files = 0;
 /** A file of its own in the binding's temporary folder, set up with a setting the file keeps. */
@@ -23,7 +30,8 @@ function startUp(file: AppDatabaseFile, steps: ((events: string[]) => void)[]): 
   return new Promise((resolve) => {
     whenDataCanOpen(
       () => {
-        events.push(setUpAhead(file) ? 'start, set up' : 'start, not set up');
+        events.push(`start, ${messages().length} message`);
+        events.push(takeOpenedAhead(file) ? 'taken, set up' : 'taken, not set up');
         resolve(events);
       },
       file,
@@ -34,11 +42,11 @@ function startUp(file: AppDatabaseFile, steps: ((events: string[]) => void)[]): 
 
 describe('the start on the web, with the file opened ahead', () => {
   test.each([
-    ['reads that the file can answer', ['SELECT count(*) FROM sqlite_master']],
+    ['reads that the file can answer', ['SELECT count(*) FROM sqlite_master', 'SELECT 1']],
     ['a read of a table that a new file does not have yet', ['SELECT count(*) FROM missing']],
     ['no reads ahead', undefined],
   ])(
-    'runs the steps in order, each in a task of its own, then starts once the settings have run (%s)',
+    'runs the steps in order, each in a task of its own, starts once the settings have run, and reads ahead once the app takes the connection (%s)',
     async (_case, reads) => {
       const file = aheadFile(reads);
       const events = await startUp(file, [
@@ -50,7 +58,18 @@ describe('the start on the web, with the file opened ahead', () => {
         (seen) => seen.push('router'),
       ]);
 
-      expect(events).toEqual(['fonts', 'a task queued meanwhile', 'router', 'start, set up']);
+      expect(events).toEqual([
+        'fonts',
+        'a task queued meanwhile',
+        'router',
+        'start, 1 message',
+        'taken, set up',
+      ]);
+      const readsAhead = reads === undefined ? [] : [reads.join(';\n')];
+      expect(messages()).toEqual(['PRAGMA user_version = 7', ...readsAhead]);
+      // A second open of the same file by the app reads nothing ahead again.
+      expect(takeOpenedAhead(file)).toBe(true);
+      expect(messages()).toHaveLength(1 + readsAhead.length);
       const check = openDatabaseSync(file.name);
       expect(check.getFirstSync('PRAGMA user_version')).toEqual({ user_version: 7 });
       check.closeSync();
@@ -59,12 +78,13 @@ describe('the start on the web, with the file opened ahead', () => {
 
   test('a file that cannot be opened still loads the code and starts the app, whose own open meets the failure', async () => {
     fs.writeFileSync(path.join(defaultDatabaseDirectory, 'not-a-folder'), 'a file, not a folder');
-    const file = { ...aheadFile(), name: 'not-a-folder/expense.db' };
+    const file = { ...aheadFile(['SELECT 1']), name: 'not-a-folder/expense.db' };
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const events = await startUp(file, [(seen) => seen.push('fonts')]);
 
-      expect(events).toEqual(['fonts', 'start, not set up']);
+      expect(events).toEqual(['fonts', 'start, 0 message', 'taken, not set up']);
+      expect(messages()).toEqual([]);
       expect(logged).toHaveBeenCalledWith(
         'SQLite could not open the database ahead',
         // Node's own error, from another realm than the test's Error.

@@ -6,15 +6,16 @@
 // runs the connection's statements, which read the file's schema: the worker keeps
 // the connection, and the app's synchronous open with the same name and options is
 // handed that same connection, already open and with its schema read, while the page
-// was still loading the app's code. The connection opened here is never closed:
-// closing it would close the app's.
+// was still loading the app's code. As the app takes it over, the connection reads
+// ahead what the first screen reads, while the app's code goes on loading. The
+// connection opened here is never closed: closing it would close the app's.
 //
 // The browser's file storage lets one connection at a time hold the file, so a
 // second tab of the app could not open it. The page first takes a lock of the
 // origin that it holds for its whole life; a tab that cannot get it within a
 // moment shows a page that says the app is open in another tab, with a retry,
 // and starts nothing.
-import type { AppDatabaseFile, SetUpAhead, WhenDataCanOpen } from './dataStartupTypes';
+import type { AppDatabaseFile, TakeOpenedAhead, WhenDataCanOpen } from './dataStartupTypes';
 import { openDatabaseAsync, type SQLiteDatabase } from './sqlite';
 
 const LOCK_NAME = 'pirn.database';
@@ -88,34 +89,37 @@ function whenWorkerRuns(): Promise<void> {
   });
 }
 
-/** The connection opened ahead, held for the page's life. */
-const openedAhead: SQLiteDatabase[] = [];
+/** The connections opened ahead, held for the page's life. */
+const openedAhead = new Map<AppDatabaseFile, SQLiteDatabase>();
 /** The files whose connection, opened ahead, ran every one of their statements. */
 const statementsRun = new Set<AppDatabaseFile>();
+/** The files whose connection the app has taken over. */
+const taken = new Set<AppDatabaseFile>();
 
-export const setUpAhead: SetUpAhead = (file) => statementsRun.has(file);
+export const takeOpenedAhead: TakeOpenedAhead = (file) => {
+  const connection = openedAhead.get(file);
+  const { aheadReads } = file;
+  if (connection !== undefined && !taken.has(file) && aheadReads && aheadReads.length > 0) {
+    // One message, queued behind the app's open: a new file has none of the tables yet, and a
+    // read that fails there only means there was nothing to read ahead.
+    void connection.execAsync(aheadReads.join(';\n')).catch(() => undefined);
+  }
+  taken.add(file);
+  return statementsRun.has(file);
+};
 
 /** Resolves in a later task of the page, so that messages that came meanwhile are taken first. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/**
- * Sends the statements of the file's connection in one message and the reads ahead in another;
- * resolves once the statements have run.
- */
+/** Sends the statements of the file's connection in one message; resolves once they have run. */
 function setUp(file: AppDatabaseFile, connection: SQLiteDatabase): Promise<void> {
-  const { statements, aheadReads } = file;
-  openedAhead.push(connection);
-  const settled = (
+  const { statements } = file;
+  openedAhead.set(file, connection);
+  return (
     statements.length > 0 ? connection.execAsync(statements.join(';\n')) : Promise.resolve()
   ).then(() => {
     statementsRun.add(file);
   });
-  // A second message, run after the first: a new file has none of the tables yet, and a read
-  // that fails there only means there was nothing to read ahead.
-  if (aheadReads !== undefined && aheadReads.length > 0) {
-    void connection.execAsync(aheadReads.join(';\n')).catch(() => undefined);
-  }
-  return settled;
 }
 
 /**
@@ -135,8 +139,9 @@ async function openAhead(file: AppDatabaseFile, meanwhile: readonly (() => void)
     await nextTask();
     step();
   }
-  // The app starts once the connection is set up; the reads ahead go on in the worker while the
-  // page loads and draws the app's first screens, and its own first statements queue behind them.
+  // The app starts once the connection is set up; the reads ahead start when the app takes the
+  // connection over and go on in the worker while the page loads and draws the app's first
+  // screens, and its own next statements queue behind them.
   await settingUp;
 }
 

@@ -7,9 +7,10 @@ export interface AppDatabaseFile {
   /** Statements the connection runs right after it opens (settings of the connection). */
   statements: readonly string[];
   /**
-   * Reads that a connection opened ahead runs after those statements, their rows dropped, while
-   * the app's code still loads: they bring the schema and the pages the first screen reads into
-   * the connection's memory. Read-only; one that fails (a new file has no tables yet) ends them.
+   * Reads that a connection opened ahead runs once the app has taken it over, their rows dropped,
+   * while the app's code still loads: they bring the schema and the pages the first screen reads
+   * into the connection's memory. Read-only; one that fails (a new file has no tables yet) ends
+   * them.
    */
   aheadReads?: readonly string[];
 }
@@ -27,7 +28,9 @@ export type WhenDataCanOpen = (
 ) => void;
 
 /**
- * Whether the connection to `file` was opened ahead and has already run all of the file's
- * statements, so that the app's own open, handed that connection, need not run them again.
+ * Called by the app's own open of `file` once it has its connection: whether that connection was
+ * opened ahead and has already run all of the file's statements, so that the app need not run
+ * them again. A connection opened ahead starts its reads ahead then, behind the app's open, so
+ * that they run while the app's code goes on loading rather than holding up the open.
  */
-export type SetUpAhead = (file: AppDatabaseFile) => boolean;
+export type TakeOpenedAhead = (file: AppDatabaseFile) => boolean;

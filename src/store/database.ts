@@ -3,7 +3,7 @@
 import { drizzle } from 'drizzle-orm/expo-sqlite';
 
 import { exposeDevConsole } from '../platform/devConsole';
-import { setUpAhead } from '../platform/dataStartup';
+import { takeOpenedAhead } from '../platform/dataStartup';
 import { writeDevLog } from '../platform/devLog';
 import { openDatabaseSync } from '../platform/sqlite';
 import { APP_DATABASE_FILE } from './appDatabaseFile';
@@ -14,7 +14,7 @@ export { DATABASE_NAME, PAGE_CACHE_KIB } from './appDatabaseFile';
 /** The raw connection, for statements the query builder does not express. */
 export const sqlite = openDatabaseSync(APP_DATABASE_FILE.name, APP_DATABASE_FILE.options);
 // Where the connection was opened ahead and ran these already, it is handed over as it is.
-const statements = setUpAhead(APP_DATABASE_FILE) ? [] : APP_DATABASE_FILE.statements;
+const statements = takeOpenedAhead(APP_DATABASE_FILE) ? [] : APP_DATABASE_FILE.statements;
 for (const statement of statements) {
   try {
     sqlite.execSync(statement);
