@@ -37,6 +37,9 @@ export const APP_DATABASE_FILE: AppDatabaseFile = {
     // read the file once rather than after every write: each page read from the web build's
     // storage is slow.
     `PRAGMA cache_size = -${PAGE_CACHE_KIB}`,
+    // A backup carries the file's free space with it, and it leaves the phone: deleted content
+    // is overwritten with zeros as it is deleted, so no edited note or purged entry rides along.
+    'PRAGMA secure_delete = ON',
     ...CONNECTION_PRAGMAS,
   ],
   aheadReads: START_READS,

@@ -21,9 +21,14 @@ import {
 } from './backupStatements';
 import { setBudget } from './budgets';
 import { updateCategory } from './categories';
-import { sqlite } from './database';
-import { softDeleteTransaction, undoDeleteTransaction, updateTransaction } from './entries';
-import { seedAndCleanUp } from './seed';
+import { db, sqlite } from './database';
+import {
+  softDeleteTransaction,
+  type TransactionInput,
+  undoDeleteTransaction,
+  updateTransaction,
+} from './entries';
+import { purgeDeletedEntries, seedAndCleanUp } from './seed';
 import { getSetting, setSetting } from './settings';
 
 const T0 = Date.UTC(2025, 2, 10, 6);
@@ -180,9 +185,8 @@ describe('a copy of the live database', () => {
     }
   }
 
-  test('is the database file itself, marked to stand alone without a log', async () => {
-    addEntry({ accountId: 1, categoryId: 1 }, T0);
-    const uri = cacheFileUri('copy.db');
+  /** A copy that must come from the file itself, not from SQLite's compacting copy. */
+  async function fileCopy(uri: string): Promise<Buffer> {
     const vacuum = jest.spyOn(sqlite, 'execAsync');
     try {
       await copyLiveDatabase(uri);
@@ -190,11 +194,55 @@ describe('a copy of the live database', () => {
     } finally {
       vacuum.mockRestore();
     }
-    const bytes = fs.readFileSync(plainPath(uri));
+    return fs.readFileSync(plainPath(uri));
+  }
+
+  test('is the database file itself, marked to stand alone without a log', async () => {
+    addEntry({ accountId: 1, categoryId: 1 }, T0);
+    const uri = cacheFileUri('copy.db');
+    const bytes = await fileCopy(uri);
     expect(bytes.length).toBe(fs.statSync(sqlite.databasePath).size);
     expect([...bytes.subarray(18, 20)]).toEqual([1, 1]);
     expect(entriesIn(plainPath(uri))).toBe(1);
     expect(fs.existsSync(`${plainPath(uri)}-wal`)).toBe(false);
+  });
+
+  const LUNCH: TransactionInput = {
+    kind: 'expense',
+    amountMinor: 100,
+    currency: 'INR',
+    mainAmountMinor: 100,
+    accountId: 1,
+    categoryId: 1,
+    occurredAt: T0,
+  };
+
+  // A backup leaves the phone: what the user edited away or deleted must not ride along in the
+  // file's free space.
+  test.each([
+    [
+      'an edited note',
+      (id: number) => updateTransaction(id, { ...LUNCH, note: 'lunch' }, T0 + 1),
+      2,
+    ],
+    [
+      'a deleted entry once purged',
+      (id: number) => {
+        softDeleteTransaction(id, T0 + 1);
+        purgeDeletedEntries(db).run();
+      },
+      1,
+    ],
+  ])('holds no trace of %s', async (_, takeBack, entries) => {
+    const words = 'gift for the surprise party';
+    const id = addEntry({ accountId: 1, categoryId: 1, note: words }, T0);
+    addEntry({ accountId: 1, categoryId: 1, note: 'bus' }, T0);
+    takeBack(id);
+    const uri = cacheFileUri('copy.db');
+    // SQLite's compacting copy would leave the free space behind anyway.
+    const bytes = await fileCopy(uri);
+    expect(bytes.includes(Buffer.from('surprise'))).toBe(false);
+    expect(entriesIn(plainPath(uri))).toBe(entries);
   });
 
   test('is made by SQLite when a reader holds the log back from the file', async () => {
