@@ -119,12 +119,20 @@ export const tests = [
       assert.equal(await byLabel(page, 'Spent ₹250').count(), 1);
       await search(page, '');
 
+      const action = page.getByRole('button', { name: 'Delete Coffee beans' });
       await swipeLeft(page, row);
-      await page.getByRole('button', { name: 'Delete Coffee beans' }).waitFor();
+      await action.getByText('Delete', { exact: true }).waitFor();
       await checkAccessibility(page, 'activity-row-swiped-open');
       await page.getByRole('button', { name: 'Delete Coffee beans' }).click();
       await page.getByText('Deleted Coffee beans · ₹250').waitFor();
       await row.waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Undo' }).click();
+      await row.waitFor();
+      // By keyboard: the row's Delete button takes focus, opens into sight, and Enter deletes.
+      await action.focus();
+      await action.getByText('Delete', { exact: true }).waitFor();
+      await page.keyboard.press('Enter');
+      await page.getByText('Deleted Coffee beans · ₹250').waitFor();
       await page.getByRole('button', { name: 'Undo' }).click();
       await row.waitFor();
 

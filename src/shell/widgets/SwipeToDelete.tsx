@@ -2,14 +2,14 @@
 // as a custom action of the row itself (the element they focus), without any swipe; on the web,
 // where such actions do not exist, the Delete button is reached by the keyboard and opens into
 // sight as it takes focus.
-import { useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { InterfaceIcon } from '../../ui/icons';
-import { useTheme } from '../../ui/theme';
+import { themedStyles, useTheme } from '../../ui/theme';
 import { InsideSwipeContext } from './EntryRow';
 
 export interface SwipeToDeleteProps {
@@ -27,36 +27,36 @@ const FRICTION = 1.5;
 
 export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps) {
   const theme = useTheme();
-  const { colors } = theme;
+  const sheet = actionSheet(theme);
   const swipeable = useRef<SwipeableMethods>(null);
-  const inset = theme.spacing.swipeActionInset;
   const actionLabel = `Delete ${label}`;
   const rowDelete = useMemo(() => ({ label: actionLabel, onDelete }), [actionLabel, onDelete]);
+  // The button is there from the start, for the keyboard; what it shows is drawn once a swipe
+  // starts or the button takes focus, so that a list's rows mount and leave without it.
+  const [revealed, setRevealed] = useState(false);
+  const reveal = useCallback(() => setRevealed(true), []);
 
   const renderAction = () => (
-    <View style={[styles.actionArea, { width: ACTION_WIDTH + 2 * inset, padding: inset }]}>
+    <View style={sheet.actionArea}>
       <Pressable
         onPress={() => {
           swipeable.current?.close();
           onDelete();
         }}
-        onFocus={() => swipeable.current?.openRight()}
+        onFocus={() => {
+          reveal();
+          swipeable.current?.openRight();
+        }}
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
-        style={[
-          styles.action,
-          { backgroundColor: colors.destructive, borderRadius: theme.radii.card },
-        ]}
+        style={sheet.action}
       >
-        <InterfaceIcon name="trash" size={22} color={colors.onDestructive} />
-        <Text
-          style={[
-            styles.word,
-            { fontFamily: theme.fonts.bodySemiBold, color: colors.onDestructive },
-          ]}
-        >
-          Delete
-        </Text>
+        {revealed ? (
+          <>
+            <InterfaceIcon name="trash" size={22} color={theme.colors.onDestructive} />
+            <Text style={sheet.word}>Delete</Text>
+          </>
+        ) : null}
       </Pressable>
     </View>
   );
@@ -67,6 +67,7 @@ export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps)
       friction={FRICTION}
       rightThreshold={OPEN_THRESHOLD}
       overshootRight={false}
+      onSwipeableOpenStartDrag={reveal}
       renderRightActions={renderAction}
     >
       <InsideSwipeContext.Provider value={rowDelete}>{children}</InsideSwipeContext.Provider>
@@ -74,8 +75,23 @@ export function SwipeToDelete({ children, onDelete, label }: SwipeToDeleteProps)
   );
 }
 
-const styles = StyleSheet.create({
-  actionArea: { alignSelf: 'stretch' },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  word: { fontSize: 13 },
+/** The action's looks in a theme. */
+const actionSheet = themedStyles((theme) => {
+  const inset = theme.spacing.swipeActionInset;
+  return {
+    actionArea: { alignSelf: 'stretch', width: ACTION_WIDTH + 2 * inset, padding: inset },
+    action: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 4,
+      backgroundColor: theme.colors.destructive,
+      borderRadius: theme.radii.card,
+    },
+    word: {
+      fontSize: 13,
+      fontFamily: theme.fonts.bodySemiBold,
+      color: theme.colors.onDestructive,
+    },
+  };
 });

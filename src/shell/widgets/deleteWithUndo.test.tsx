@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
@@ -131,6 +131,16 @@ describe('delete with undo', () => {
     await flushLiveQueries();
     expect(titles()).toEqual(['Lunch']);
     expect(screen.getByText('Deleted Taxi')).toBeTruthy();
+  });
+
+  test('each Delete button is there for the keyboard from the start; it draws its word once focused', async () => {
+    await showList();
+    const lunch = screen.getByRole('button', { name: 'Delete Lunch' });
+    expect(screen.getByRole('button', { name: 'Delete Taxi' })).toBeTruthy();
+    expect(screen.queryByText('Delete')).toBeNull();
+    fireEvent(lunch, 'focus');
+    expect(within(lunch).getByText('Delete')).toBeTruthy();
+    expect(screen.getAllByText('Delete')).toHaveLength(1);
   });
 
   test('a tap on the row still opens the entry', async () => {
