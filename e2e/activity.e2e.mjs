@@ -128,11 +128,14 @@ export const tests = [
       await row.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Undo' }).click();
       await row.waitFor();
+      // The notice of that deletion leaves as it goes, before the next one comes.
+      const notice = page.getByText('Deleted Coffee beans · ₹250');
+      await notice.waitFor({ state: 'detached' });
       // By keyboard: the row's Delete button takes focus, opens into sight, and Enter deletes.
       await action.focus();
       await action.getByText('Delete', { exact: true }).waitFor();
       await page.keyboard.press('Enter');
-      await page.getByText('Deleted Coffee beans · ₹250').waitFor();
+      await notice.waitFor();
       await page.getByRole('button', { name: 'Undo' }).click();
       await row.waitFor();
 
