@@ -20,9 +20,10 @@ const TARGET_MS = 100;
 
 /**
  * Watches the page from its first script on: the time Home's first frame (its blank canvas, or the
- * dashboard when that is drawn at once) and the full dashboard reach the document, and, on request, the time a given text first shows.
+ * dashboard when that is drawn at once) and the full dashboard reach the document, and, on
+ * request, the time a given text first shows.
  */
-export function installWatch() {
+function installWatch() {
   const marks = {};
   window.__homeMarks = marks;
   document.addEventListener('DOMContentLoaded', () => {
@@ -67,7 +68,7 @@ export function installWatch() {
 }
 
 /** 100,000 entries over three years up to now, budgets and recurring items, in one statement. */
-export function fill([count, entries]) {
+function fill([count, entries]) {
   const db = window.__pirnSql;
   const now = Date.now();
   const span = 3 * 365 * 86400000;

@@ -89,23 +89,28 @@ function whenWorkerRuns(): Promise<void> {
   });
 }
 
-/** The connections opened ahead, held for the page's life. */
-const openedAhead = new Map<AppDatabaseFile, SQLiteDatabase>();
-/** The files whose connection, opened ahead, ran every one of their statements. */
-const statementsRun = new Set<AppDatabaseFile>();
-/** The files whose connection the app has taken over. */
-const taken = new Set<AppDatabaseFile>();
+/** A connection opened ahead, held for the page's life. */
+interface OpenedAhead {
+  connection: SQLiteDatabase;
+  /** It ran every one of the file's statements. */
+  statementsRun: boolean;
+  /** The app has taken it over. */
+  taken: boolean;
+}
+
+const openedAhead = new Map<AppDatabaseFile, OpenedAhead>();
 
 export const takeOpenedAhead: TakeOpenedAhead = (file) => {
-  const connection = openedAhead.get(file);
+  const ahead = openedAhead.get(file);
+  if (ahead === undefined) return false;
   const { aheadReads } = file;
-  if (connection !== undefined && !taken.has(file) && aheadReads && aheadReads.length > 0) {
+  if (!ahead.taken && aheadReads && aheadReads.length > 0) {
     // One message, queued behind the app's open: a new file has none of the tables yet, and a
     // read that fails there only means there was nothing to read ahead.
-    void connection.execAsync(aheadReads.join(';\n')).catch(() => undefined);
+    void ahead.connection.execAsync(aheadReads.join(';\n')).catch(() => undefined);
   }
-  taken.add(file);
-  return statementsRun.has(file);
+  ahead.taken = true;
+  return ahead.statementsRun;
 };
 
 /** Resolves in a later task of the page, so that messages that came meanwhile are taken first. */
@@ -114,11 +119,12 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** Sends the statements of the file's connection in one message; resolves once they have run. */
 function setUp(file: AppDatabaseFile, connection: SQLiteDatabase): Promise<void> {
   const { statements } = file;
-  openedAhead.set(file, connection);
+  const ahead: OpenedAhead = { connection, statementsRun: false, taken: false };
+  openedAhead.set(file, ahead);
   return (
     statements.length > 0 ? connection.execAsync(statements.join(';\n')) : Promise.resolve()
   ).then(() => {
-    statementsRun.add(file);
+    ahead.statementsRun = true;
   });
 }
 

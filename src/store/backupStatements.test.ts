@@ -7,7 +7,7 @@ import { cacheFileUri, plainPath } from '../platform/files';
 import { defaultDatabaseDirectory } from '../platform/sqlite';
 import { writeGoodBackup } from '../test/backupFixtures';
 import { useFreshDatabase } from '../test/database';
-import { addAccount, addCategory, addEntry } from '../test/ledger';
+import { addAccount, addCategory, addEntry, entryInput } from '../test/ledger';
 import { createAccount, updateAccount } from './accounts';
 import {
   APP_MIGRATION_TIMES,
@@ -22,12 +22,7 @@ import {
 import { setBudget } from './budgets';
 import { updateCategory } from './categories';
 import { db, sqlite } from './database';
-import {
-  softDeleteTransaction,
-  type TransactionInput,
-  undoDeleteTransaction,
-  updateTransaction,
-} from './entries';
+import { softDeleteTransaction, undoDeleteTransaction, updateTransaction } from './entries';
 import { purgeDeletedEntries, seedAndCleanUp } from './seed';
 import { getSetting, setSetting } from './settings';
 
@@ -207,22 +202,13 @@ describe('a copy of the live database', () => {
     expect(fs.existsSync(`${plainPath(uri)}-wal`)).toBe(false);
   });
 
-  const LUNCH: TransactionInput = {
-    kind: 'expense',
-    amountMinor: 100,
-    currency: 'INR',
-    mainAmountMinor: 100,
-    accountId: 1,
-    categoryId: 1,
-    occurredAt: T0,
-  };
-
   // A backup leaves the phone: what the user edited away or deleted must not ride along in the
   // file's free space.
   test.each([
     [
       'an edited note',
-      (id: number) => updateTransaction(id, { ...LUNCH, note: 'lunch' }, T0 + 1),
+      (id: number) =>
+        updateTransaction(id, entryInput({ accountId: 1, categoryId: 1, note: 'lunch' }), T0 + 1),
       2,
     ],
     [

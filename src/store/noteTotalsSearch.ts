@@ -11,6 +11,7 @@ import type { SQLiteColumn } from 'drizzle-orm/sqlite-core';
 
 import { likePattern } from '../rules/search';
 import type { DbHandle } from './database';
+import { firstRow } from './firstRow';
 import { categories, transactions, type EntryKind } from './schema';
 import { noteIdsHolding } from './searchIndex';
 import { searchNoteEntries, searchNoteTotals } from './searchIndexSchema';
@@ -112,9 +113,8 @@ export function estimateSearch(
     limit === undefined
       ? candidates
       : sql`case when s.matched * s.matched >= ${limit} * s.top then null else ${candidates} end`;
-  // Read to its end (not just its first row), so that no statement stays open on the connection:
-  // a statement left mid-way keeps a later VACUUM from running.
-  const [row] = handle.all<{ matched: number; candidates: number | null; top: number }>(
+  const row = firstRow<{ matched: number; candidates: number | null; top: number }>(
+    handle,
     sql`with m as materialized (select ${searchNoteTotals.noteId} as note_id, ${searchNoteTotals.categoryId} as category_id, ${searchNoteTotals.entries} as entries from ${searchNoteTotals} where ${groups}), s as materialized (select coalesce((select sum(entries) from m), 0) as matched, coalesce((select max(${transactions.id}) from ${transactions}), 0) as top) select s.matched as matched, ${counted} as candidates, s.top as top from s`,
   );
   return {

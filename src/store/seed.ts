@@ -5,6 +5,7 @@ import { count, isNotNull, sql, type SQL } from 'drizzle-orm';
 
 import type { CategoryInput } from './categories';
 import type { DbHandle } from './database';
+import { firstRow } from './firstRow';
 import { accounts, categories, settings, transactions } from './schema';
 
 export const DEFAULT_MAIN_CURRENCY = 'INR';
@@ -48,9 +49,7 @@ export function startFindingStatement(): SQL {
 }
 
 function startFinding(handle: DbHandle): StartFinding {
-  // Read to its end (not just its first row), so that no statement stays open on the connection:
-  // a statement left mid-way keeps a later VACUUM from running.
-  const [row] = handle.all<{ seeded: number; deleted: number }>(startFindingStatement());
+  const row = firstRow<{ seeded: number; deleted: number }>(handle, startFindingStatement());
   return { seeded: row?.seeded === 1, deletedEntries: row?.deleted === 1 };
 }
 

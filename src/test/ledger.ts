@@ -20,21 +20,22 @@ export function addCategory(fields: Partial<CategoryInput> = {}): number {
   return createCategory({ name: 'Food', kind: 'expense', ...look, ...fields });
 }
 
-/** An entry of 100.00 in INR at a fixed moment unless told otherwise; same amount in the main currency. */
-export function addEntry(
-  fields: Partial<TransactionInput> & Pick<TransactionInput, 'accountId' | 'categoryId'>,
-  createdAt?: number,
-): number {
+type EntryFields = Partial<TransactionInput> & Pick<TransactionInput, 'accountId' | 'categoryId'>;
+
+/** An expense of 100.00 in INR at a fixed moment unless told otherwise; same amount in the main currency. */
+export function entryInput(fields: EntryFields): TransactionInput {
   const amountMinor = fields.amountMinor ?? 10000;
-  return insertTransaction(
-    {
-      kind: 'expense',
-      currency: 'INR',
-      mainAmountMinor: amountMinor,
-      occurredAt: Date.UTC(2025, 2, 10, 6),
-      ...fields,
-      amountMinor,
-    },
-    createdAt,
-  );
+  return {
+    kind: 'expense',
+    currency: 'INR',
+    mainAmountMinor: amountMinor,
+    occurredAt: Date.UTC(2025, 2, 10, 6),
+    ...fields,
+    amountMinor,
+  };
+}
+
+/** Saves the entry of `entryInput`. */
+export function addEntry(fields: EntryFields, createdAt?: number): number {
+  return insertTransaction(entryInput(fields), createdAt);
 }
