@@ -134,9 +134,13 @@ export const tests = [
         ['Cash'],
       );
 
+      // The restart starts the app afresh from its root: with no first-run marker and no
+      // entries left, that is onboarding again.
+      await page.getByRole('button', { name: 'Get started' }).waitFor({ timeout: 20000 });
+      assert.equal(new URL(page.url()).pathname, '/onboarding');
+      await checkAccessibility(page, 'onboarding-after-delete-all');
+
       // Restore the folder's backup from Settings.
-      // The restart reloaded the page it was on, Settings.
-      await page.getByRole('heading', { name: 'Settings' }).waitFor({ timeout: 20000 });
       await openApp(page, '/home');
       await openSettings(page);
       const chooser = page.waitForEvent('filechooser');
@@ -149,6 +153,8 @@ export const tests = [
       await reloaded;
       await waitForSeededData(page);
       assert.deepEqual(await ledger(page), before);
+      // The restored first-run marker sends the fresh start to Home.
+      await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
 
       // The restored data shows on the screens as well.
       await openApp(page, '/home');
