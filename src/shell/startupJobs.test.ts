@@ -5,6 +5,7 @@ import {
   recordingQuickAddModule,
   resetQuickAdd,
 } from '../platform/quickAdd.testing';
+import { noteScrolling, SCROLL_REST_MS } from './scrollRest';
 import { armStartupJobs, type StartupJobs } from './startupJobs';
 
 type JobName = keyof StartupJobs;
@@ -41,7 +42,10 @@ beforeEach(() => {
   resetQuickAdd();
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  noteScrolling(Number.NEGATIVE_INFINITY);
+  jest.useRealTimers();
+});
 
 const EVERY_RUN = [
   'refreshRates@0',
@@ -134,6 +138,33 @@ describe('armStartupJobs', () => {
     jest.advanceTimersByTime(1000);
     release();
     expect(appStateListenerCount()).toBe(0);
+    jest.advanceTimersByTime(20000);
+    expect(ran).toEqual(['refreshRates@0']);
+  });
+
+  test('the first run waits for a list being scrolled to rest', () => {
+    armStartupJobs(allJobs(), wait);
+    jest.advanceTimersByTime(1400);
+    noteScrolling();
+    jest.advanceTimersByTime(100);
+    noteScrolling();
+    jest.advanceTimersByTime(SCROLL_REST_MS - 1);
+    expect(ran).toEqual(['refreshRates@0']);
+    jest.advanceTimersByTime(1);
+    expect(ran).toEqual([
+      'refreshRates@0',
+      'runRecurring@1650',
+      'publishShortcut@1650',
+      'syncNudge@1650',
+    ]);
+  });
+
+  test('the release also ends a first run waiting for the lists to rest', () => {
+    const release = armStartupJobs(allJobs(), wait);
+    jest.advanceTimersByTime(1499);
+    noteScrolling();
+    jest.advanceTimersByTime(1);
+    release();
     jest.advanceTimersByTime(20000);
     expect(ran).toEqual(['refreshRates@0']);
   });

@@ -2,6 +2,7 @@
 // returns to the foreground. None is awaited and none waits for the app lock. Each job is run so
 // that neither its throw nor its rejection reaches the root or keeps the next job from starting.
 import { onAppStateChange } from '../platform/appState';
+import { whenScrollRests } from './scrollRest';
 
 export const RECURRING_DELAY_MS = 1500;
 export const AUTO_BACKUP_DELAY_MS = 8000;
@@ -10,11 +11,14 @@ export const UPDATE_CHECK_DELAY_MS = 12000;
 export interface StartupJobs {
   /** At once, and on each return to the foreground. */
   refreshRates: () => unknown;
-  /** After 1500 ms, and on each return: add due recurring items, then resync bill reminders. */
+  /**
+   * After 1500 ms (then once no list is scrolling), and on each return: add due recurring items,
+   * then resync bill reminders.
+   */
   runRecurring: () => unknown;
-  /** After 1500 ms, at start only. */
+  /** With the first run of `runRecurring`, at start only. */
   publishShortcut: () => unknown;
-  /** After 1500 ms, and on each return. */
+  /** With each run of `runRecurring`. */
   syncNudge: () => unknown;
   /** 8000 ms after start and after each return, given the wait for settled interactions. */
   autoBackup?: (afterInteractions: () => Promise<void>) => unknown;
@@ -52,10 +56,14 @@ export function armStartupJobs(
   ];
 
   startJob(jobs.refreshRates);
+  // A list flung in the first seconds keeps its frames: the first run waits for it to rest.
+  let cancelFirstRun: () => void = () => undefined;
   const firstRun = setTimeout(() => {
-    startJob(jobs.runRecurring);
-    startJob(jobs.publishShortcut);
-    startJob(jobs.syncNudge);
+    cancelFirstRun = whenScrollRests(() => {
+      startJob(jobs.runRecurring);
+      startJob(jobs.publishShortcut);
+      startJob(jobs.syncNudge);
+    });
   }, RECURRING_DELAY_MS);
   let later = armLater();
 
@@ -70,6 +78,7 @@ export function armStartupJobs(
 
   return () => {
     clearTimeout(firstRun);
+    cancelFirstRun();
     later.forEach(clearTimeout);
     stopFollowing();
   };

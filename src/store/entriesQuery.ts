@@ -139,6 +139,16 @@ export function entriesQuery(options: EntryQueryOptions = {}) {
   return preparedQuery(`entries:${key}`, () => buildEntriesQuery(options, words, wordAmounts));
 }
 
+/**
+ * The SQL of a search over all months on the road that reads the most tables: every table that
+ * any `entriesQuery` reads is named in it. Built without running a statement, where building an
+ * `entriesQuery` of a search runs its estimate.
+ */
+export function widestEntriesSql(): string {
+  const words = ['a'];
+  return buildEntriesQuery({ words }, words, [null], 'candidates').toSQL().sql;
+}
+
 function normalised(options: EntryQueryOptions) {
   const words = options.words ?? [];
   const wordAmounts = words.map((_, i) => options.wordAmounts?.[i] ?? null);
@@ -255,12 +265,16 @@ function searchRoad(
   options: EntryQueryOptions,
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
+  road: Road,
 ): { where: SQL | undefined; order: SQL[] } {
   const where = entryConditions(options, words, wordAmounts);
   if (words.length === 0 || options.from !== undefined) return { where, order: entryOrder };
   const groups = matchingGroups(words, options.match === 'any', options);
   const amounts = amountValues(words, wordAmounts);
-  if (!readsCandidates(estimateSearch(db, groups, amounts, options.limit), options.limit)) {
+  if (
+    road === 'estimated' &&
+    !readsCandidates(estimateSearch(db, groups, amounts, options.limit), options.limit)
+  ) {
     return { where, order: entryOrder };
   }
   return {
@@ -269,12 +283,19 @@ function searchRoad(
   };
 }
 
+/**
+ * How a search over all months picks its road: from the estimate, or the candidates' road
+ * without one (that road reads every table the other reads, and the search index's too).
+ */
+type Road = 'estimated' | 'candidates';
+
 function buildEntriesQuery(
   options: EntryQueryOptions,
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
+  searchBy: Road = 'estimated',
 ) {
-  const road = searchRoad(options, words, wordAmounts);
+  const road = searchRoad(options, words, wordAmounts, searchBy);
   const query = db
     .select({
       id: transactions.id,

@@ -12,7 +12,13 @@ import { migrateBefore } from '../test/migrateBefore';
 import { updateCategory } from './categories';
 import { db, sqlite } from './database';
 import { insertTransaction, updateTransaction, type TransactionInput } from './entries';
-import { entriesQuery, entrySumsQuery, type EntryQueryOptions } from './entriesQuery';
+import {
+  entriesQuery,
+  entrySumsQuery,
+  widestEntriesSql,
+  type EntryQueryOptions,
+} from './entriesQuery';
+import { tablesOf } from './liveQuery';
 import { migrationBundle } from './migrationBundle';
 import { addDueRecurring } from './recurringCatchUp';
 import { createRecurring } from './recurringItems';
@@ -350,6 +356,10 @@ describe('the road a search takes', () => {
     }
     const query = entriesQuery(options);
     expect(query.toSQL().sql.includes('search_note_entries')).toBe(candidates);
+    // A list watching the widest road's tables hears of every write that either road reads.
+    expect(tablesOf(widestEntriesSql())).toEqual(
+      expect.arrayContaining(tablesOf(query.toSQL().sql)),
+    );
     const notes = query.all().map((row) => `${row.note}/${row.categoryName}`);
     const expected = reference(options.words ?? [], 'all', { to: options.to })
       .slice(0, options.limit)

@@ -29,6 +29,7 @@ import { useDeleteWithUndo } from '../widgets/useDeleteWithUndo';
 import { useMoneySettings } from '../../store/settings';
 import { usePushOnce } from '../widgets/usePushOnce';
 import { AccountSheet } from '../../capture/AccountSheet';
+import { noteScrolling } from '../scrollRest';
 import { useTabBarSpace } from '../useTabBarSpace';
 import { ActivityTitle } from './ActivityTitle';
 import { DayHeader } from './DayHeader';
@@ -51,7 +52,6 @@ import { dayListLayout } from './dayListLayout';
 import { firstRows, firstScreenRows, useWholeListDrawn } from './firstScreen';
 import { useOverBudgetIds } from './useOverBudgetIds';
 import { usePagedEntries } from './usePagedEntries';
-import { noteScrolling } from './usePainted';
 
 /** Space between the top inset and the title. */
 const LIST_TOP_SPACE = 12;

@@ -14,6 +14,7 @@ import {
   type EntryQueryOptions,
   type EntrySums,
   type JoinedEntry,
+  widestEntriesSql,
 } from '../../store/entriesQuery';
 import { subscribeToTables, tablesOf } from '../../store/liveQuery';
 import { afterFrame } from './usePainted';
@@ -114,7 +115,7 @@ interface Loaded {
 
 /** The tables a searched entry list reads. */
 function entryTables(): string[] {
-  return tablesOf(entriesQuery({ words: ['a'] }).toSQL().sql);
+  return tablesOf(widestEntriesSql());
 }
 
 function sameEntry(a: JoinedEntry, b: JoinedEntry): boolean {

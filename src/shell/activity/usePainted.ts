@@ -5,28 +5,18 @@
 // up, and nobody swipes a row while flinging the list.
 import { useEffect, useState } from 'react';
 
-/** How long after the last scroll event a list counts as resting. */
-export const SCROLL_REST_MS = 150;
+import { whenScrollRests } from '../scrollRest';
 
 const waiting = new Set<() => void>();
 let scheduled = false;
-let lastScrollAt = Number.NEGATIVE_INFINITY;
-
-/** Tells the waiting rows that a list is scrolling. */
-export function noteScrolling(at: number = Date.now()): void {
-  lastScrollAt = at;
-}
 
 function flush(): void {
-  const sinceScroll = Date.now() - lastScrollAt;
-  if (sinceScroll < SCROLL_REST_MS) {
-    setTimeout(flush, SCROLL_REST_MS - sinceScroll);
-    return;
-  }
-  scheduled = false;
-  const callbacks = [...waiting];
-  waiting.clear();
-  for (const callback of callbacks) callback();
+  whenScrollRests(() => {
+    scheduled = false;
+    const callbacks = [...waiting];
+    waiting.clear();
+    for (const callback of callbacks) callback();
+  });
 }
 
 /** Runs `callback` in the first task after the next frame is drawn; returns a cancel. */
