@@ -9,6 +9,8 @@ import { whenScrollRests } from './scrollRest';
 /** Resolves, without a value, once running interactions have settled and no list scrolls. */
 export function afterInteractions(): Promise<void> {
   return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => whenScrollRests(resolve));
+    InteractionManager.runAfterInteractions(() => {
+      whenScrollRests(resolve);
+    });
   });
 }
