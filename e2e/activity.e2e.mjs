@@ -123,7 +123,7 @@ export const tests = [
       await swipeLeft(page, row);
       await action.getByText('Delete', { exact: true }).waitFor();
       await checkAccessibility(page, 'activity-row-swiped-open');
-      await page.getByRole('button', { name: 'Delete Coffee beans' }).click();
+      await action.click();
       await page.getByText('Deleted Coffee beans · ₹250').waitFor();
       await row.waitFor({ state: 'detached' });
       await page.getByRole('button', { name: 'Undo' }).click();

@@ -1,9 +1,8 @@
 // The web build as a page and a server: the SQLite worker says once that it runs, before it
 // answers, and the app's connection is the one opened ahead with its settings already run; a
-// second tab of the app says that the app is open in
-// another tab and starts once the first has gone; the static server answers a malformed path with
-// 400 and keeps serving, lets the browser keep the files named by their digest, and has the page
-// itself checked on each load.
+// second tab of the app says that the app is open in another tab and starts once the first has
+// gone; the static server answers a malformed path with 400 and keeps serving, lets the browser
+// keep the files named by their digest, and has the page itself checked on each load.
 import assert from 'node:assert/strict';
 import http from 'node:http';
 

@@ -4,14 +4,12 @@
 import type { RestartApp } from './filesTypes';
 
 /** The address of the app's start: its root, under the base path it was exported with. */
-export function startAddress(baseUrl: string | undefined = process.env.EXPO_BASE_URL): string {
-  return `${(baseUrl ?? '').replace(/\/+$/, '')}/`;
-}
+const START_ADDRESS = `${(process.env.EXPO_BASE_URL ?? '').replace(/\/+$/, '')}/`;
 
 export async function restartApp(reason: string): Promise<void> {
   console.info(`Restarting: ${reason}`);
   // Replaced, not pushed: going back must not return to the page of the old data.
-  window.location.replace(startAddress());
+  window.location.replace(START_ADDRESS);
 }
 
 // Holds this module to its facility's type.

@@ -256,6 +256,12 @@ function entryConditions(
 }
 
 /**
+ * How a search over all months picks its road: from the estimate, or the candidates' road
+ * without one (that road reads every table the other reads, and the search index's too).
+ */
+type Road = 'estimated' | 'candidates';
+
+/**
  * The conditions and the order of the rows. A search with no lower bound reads its rows from
  * the candidates of the note index and the amount indexes when they are fewer than the entries
  * a walk from the newest down would pass (see noteTotalsSearch.ts); the order then sorts the
@@ -265,14 +271,14 @@ function searchRoad(
   options: EntryQueryOptions,
   words: readonly string[],
   wordAmounts: readonly (number | null)[],
-  road: Road,
+  searchBy: Road,
 ): { where: SQL | undefined; order: SQL[] } {
   const where = entryConditions(options, words, wordAmounts);
   if (words.length === 0 || options.from !== undefined) return { where, order: entryOrder };
   const groups = matchingGroups(words, options.match === 'any', options);
   const amounts = amountValues(words, wordAmounts);
   if (
-    road === 'estimated' &&
+    searchBy === 'estimated' &&
     !readsCandidates(estimateSearch(db, groups, amounts, options.limit), options.limit)
   ) {
     return { where, order: entryOrder };
@@ -282,12 +288,6 @@ function searchRoad(
     order: [sql`+${transactions.occurredAt} desc`, desc(transactions.id)],
   };
 }
-
-/**
- * How a search over all months picks its road: from the estimate, or the candidates' road
- * without one (that road reads every table the other reads, and the search index's too).
- */
-type Road = 'estimated' | 'candidates';
 
 function buildEntriesQuery(
   options: EntryQueryOptions,
