@@ -117,9 +117,11 @@ export const tests = [
       await search(page, '250');
       await row.waitFor();
       assert.equal(await byLabel(page, 'Spent ₹250').count(), 1);
+      // A row drawn while a search is typed takes its swipe and Delete once the typing pauses.
+      const action = page.getByRole('button', { name: 'Delete Coffee beans' });
+      await action.waitFor({ state: 'attached' });
       await search(page, '');
 
-      const action = page.getByRole('button', { name: 'Delete Coffee beans' });
       await swipeLeft(page, row);
       await action.getByText('Delete', { exact: true }).waitFor();
       await checkAccessibility(page, 'activity-row-swiped-open');

@@ -1,14 +1,16 @@
 // When a list last scrolled. Work that can wait, such as a row's swipe gesture or a background
 // job, waits until the lists have rested a moment, so that a fling keeps every frame.
+import { restTracker, whenRested } from './restTracker';
 
 /** How long after the last scroll event a list counts as resting. */
 export const SCROLL_REST_MS = 150;
 
-let lastScrollAt = Number.NEGATIVE_INFINITY;
+/** The lists' scrolling, for waits that also wait on something else. */
+export const scrolling = restTracker(SCROLL_REST_MS);
 
 /** Tells the waiting work that a list is scrolling. */
-export function noteScrolling(at: number = Date.now()): void {
-  lastScrollAt = at;
+export function noteScrolling(at?: number): void {
+  scrolling.note(at);
 }
 
 /**
@@ -16,18 +18,5 @@ export function noteScrolling(at: number = Date.now()): void {
  * in a later task. Returns a cancel.
  */
 export function whenScrollRests(callback: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const check = () => {
-    const sinceScroll = Date.now() - lastScrollAt;
-    if (sinceScroll < SCROLL_REST_MS) {
-      timer = setTimeout(check, SCROLL_REST_MS - sinceScroll);
-      return;
-    }
-    timer = undefined;
-    callback();
-  };
-  check();
-  return () => {
-    if (timer !== undefined) clearTimeout(timer);
-  };
+  return whenRested([scrolling], callback);
 }

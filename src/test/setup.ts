@@ -50,6 +50,9 @@ beforeEach(() => {
   require('../platform/documentPicker.testing').resetDocumentPicker();
   require('../platform/shareSheet.testing').resetShareSheet();
   require('../platform/restart.testing').resetRestart();
+  // Each test starts with no list scrolling and no search being typed.
+  require('../shell/scrollRest').scrolling.end();
+  require('../shell/activity/searchTyping').searchTyping.end();
 });
 afterAll(() => {
   require('../platform/files.testing').removeFileStandIns();

@@ -37,6 +37,7 @@ import { DAY_LIST_SIZES } from './dayListSizes';
 import { GroupEntry } from './GroupEntry';
 import { HighlightContext } from './highlightContext';
 import { NoResults } from './NoResults';
+import { noteSearchText } from './searchTyping';
 import { SearchBox } from './SearchBox';
 import { FilterChips, Tiles } from './activityFilters';
 import {
@@ -83,6 +84,10 @@ export const ActivityList = memo(function ActivityList() {
   );
 
   const [searchText, setSearchText] = useState('');
+  const onSearchText = useCallback((text: string) => {
+    noteSearchText(text);
+    setSearchText(text);
+  }, []);
   const [kind, setKind] = useState<EntryKind | null>(null);
   const [period, setPeriod] = useState<Period>('month');
   const [accountId, setAccountId] = useState<number | null>(null);
@@ -229,7 +234,7 @@ export const ActivityList = memo(function ActivityList() {
   const header = (
     <View style={styles.header} onLayout={fixedRowHeights ? onHeaderLayout : undefined}>
       <ActivityTitle />
-      <SearchBox value={searchText} onChange={setSearchText} />
+      <SearchBox value={searchText} onChange={onSearchText} />
       <FilterChips
         kind={kind}
         period={period}
@@ -242,7 +247,7 @@ export const ActivityList = memo(function ActivityList() {
       {failed ? (
         <NoResults
           {...readFailedTexts(searchText)}
-          onClear={() => setSearchText('')}
+          onClear={() => onSearchText('')}
           suggestions={[]}
           onSuggestion={onSuggestion}
           closeMatches={[]}
@@ -256,7 +261,7 @@ export const ActivityList = memo(function ActivityList() {
         <NoResults
           title={noResultsTitle(searchText)}
           detail={noResultsDetail(period, name)}
-          onClear={() => setSearchText('')}
+          onClear={() => onSearchText('')}
           suggestions={tryInstead({
             words,
             periodIsMonth: period === 'month',

@@ -16,6 +16,7 @@ import { renderInTheme } from '../../ui/testRender';
 import { lightTheme } from '../../ui/theme';
 import { setSelectedMonthOffset } from '../widgets/selectedMonth';
 import { ActivityScreen } from './ActivityScreen';
+import { SEARCH_REST_MS } from './searchTyping';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () =>
@@ -434,6 +435,38 @@ describe('Activity marks and deletion', () => {
     expect(screen.getByText('Deleted Coffee · ₹250')).toBeTruthy();
     await press('Undo');
     expect(listed()).toEqual(['Coffee', 'Tea']);
+  });
+
+  test("rows drawn while a search is typed take their Delete at a pause; a cleared search's at once", async () => {
+    entry({ note: 'Coffee', at: '2025-03-18 09:00' });
+    entry({ note: 'Tea', at: '2025-03-17 09:00' });
+    entry({ note: 'Cold coffee', at: '2025-03-16 09:00' });
+    await showActivity();
+    const deleteButtons = () =>
+      screen
+        .queryAllByRole('button', { name: /^Delete / })
+        .map((button) => button.props.accessibilityLabel);
+    expect(deleteButtons()).toEqual(['Delete Coffee', 'Delete Tea', 'Delete Cold coffee']);
+    await search('t');
+    await search('te');
+    expect(listed()).toEqual(['Tea']);
+    // The row that stayed keeps its Delete; the rows that came with a key wait for the pause.
+    await search('c');
+    await search('co');
+    expect(listed()).toEqual(['Coffee', 'Cold coffee']);
+    expect(deleteButtons()).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(SEARCH_REST_MS);
+    });
+    expect(deleteButtons()).toEqual(['Delete Coffee', 'Delete Cold coffee']);
+    await press('Delete Cold coffee');
+    expect(listed()).toEqual(['Coffee']);
+
+    await search('');
+    act(() => {
+      jest.advanceTimersByTime(20);
+    });
+    expect(deleteButtons()).toEqual(['Delete Coffee', 'Delete Tea']);
   });
 
   test('deleting the last entry shows the empty view at once', async () => {

@@ -61,8 +61,9 @@ export const GroupEntry = memo(function GroupEntry({
     if (Math.abs(event.nativeEvent.clientX - drag.startX) > DRAG_SLOP) drag.moved = true;
   }, []);
   const sheet = groupSheet(theme);
-  // The swipe gesture costs more to set up than the row: it joins once the row is on screen.
-  const swipeable = usePainted();
+  // The swipe gesture costs more to set up than the row: it joins once the row is on screen and
+  // a search being typed pauses.
+  const swipeable = usePainted('gesture');
   const row = (
     <HighlightedEntryRow
       entry={entry}
