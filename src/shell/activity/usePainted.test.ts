@@ -29,6 +29,20 @@ describe('usePainted', () => {
     expect(scrolled.result.current).toBe(true);
   });
 
+  test('rows drawn in every frame of a fling share one wait, and all turn true once it rests', () => {
+    const flags = [];
+    for (let frame = 0; frame < 30; frame += 1) {
+      noteScrolling();
+      flags.push(renderHook(() => usePainted()));
+      advance(FRAME_MS);
+    }
+    // The frame of the last flag is drawn: what is left is one wait for the rest.
+    expect(jest.getTimerCount()).toBe(1);
+    expect(flags.some((flag) => flag.result.current)).toBe(false);
+    advance(SCROLL_REST_MS);
+    expect(flags.every((flag) => flag.result.current)).toBe(true);
+  });
+
   test("a search being typed holds a row's gesture until the typing pauses, not a plain flag", () => {
     noteSearchText('met');
     const gesture = renderHook(() => usePainted('gesture'));

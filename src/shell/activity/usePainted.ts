@@ -11,19 +11,32 @@ import { scrolling } from '../scrollRest';
 import { searchTyping } from './searchTyping';
 
 /**
- * Callbacks that wait for the same frame and the same rests: those added before a frame is
- * drawn form one batch, which then waits for the rests and runs together.
+ * Callbacks that wait for the same frame and the same rests. Those added before a frame is
+ * drawn form a batch; once the frame is drawn the batch joins the callbacks resting, which run
+ * together once the rests allow.
  */
 interface PaintQueue {
   rests: readonly RestTracker[];
   /** The batch waiting for the next frame, if any. */
   batch: Set<() => void> | undefined;
+  /** The callbacks whose frame is drawn, waiting for the rests. */
+  resting: Set<() => void> | undefined;
+  stopWait: () => void;
 }
 
-const queues: Record<'frame' | 'gesture', PaintQueue> = {
-  frame: { rests: [scrolling], batch: undefined },
+const noWait = () => undefined;
+
+const paintQueue = (rests: readonly RestTracker[]): PaintQueue => ({
+  rests,
+  batch: undefined,
+  resting: undefined,
+  stopWait: noWait,
+});
+
+const queues = {
+  frame: paintQueue([scrolling]),
   // A row's gesture also waits for a search being typed to pause.
-  gesture: { rests: [scrolling, searchTyping], batch: undefined },
+  gesture: paintQueue([scrolling, searchTyping]),
 };
 
 /**
@@ -31,6 +44,32 @@ const queues: Record<'frame' | 'gesture', PaintQueue> = {
  * also for a search being typed to pause.
  */
 export type PaintWait = keyof typeof queues;
+
+/** Adds a drawn batch to the queue's resting callbacks and waits again for the rests. */
+function rest(queue: PaintQueue, drawn: Set<() => void>): void {
+  const resting = queue.resting ?? new Set<() => void>();
+  queue.resting = resting;
+  for (const callback of drawn) resting.add(callback);
+  // One wait per queue, started again by each batch that joins: a fling that draws rows in
+  // every frame keeps one timer, and a wait that was lost cannot hold the batches after it.
+  queue.stopWait();
+  queue.stopWait = whenRested(queue.rests, () => {
+    queue.resting = undefined;
+    queue.stopWait = noWait;
+    for (const callback of [...resting]) callback();
+  });
+}
+
+/** Opens the queue's batch for the next frame; it rests once that frame is drawn. */
+function nextBatch(queue: PaintQueue): Set<() => void> {
+  const drawn = new Set<() => void>();
+  queue.batch = drawn;
+  afterFrame(() => {
+    queue.batch = undefined;
+    rest(queue, drawn);
+  });
+  return drawn;
+}
 
 /** Runs `callback` in the first task after the next frame is drawn; returns a cancel. */
 export function afterFrame(callback: () => void): () => void {
@@ -51,24 +90,11 @@ export function afterFrame(callback: () => void): () => void {
  */
 export function afterPaint(callback: () => void, wait: PaintWait = 'frame'): () => void {
   const queue = queues[wait];
-  let batch = queue.batch;
-  if (batch === undefined) {
-    const drawn = new Set<() => void>();
-    batch = drawn;
-    queue.batch = drawn;
-    // Once the frame is drawn the batch leaves the queue: later callbacks wait for a frame of
-    // their own, and a wait that never ends cannot hold them.
-    afterFrame(() => {
-      queue.batch = undefined;
-      whenRested(queue.rests, () => {
-        for (const waiting of [...drawn]) waiting();
-      });
-    });
-  }
+  const batch = queue.batch ?? nextBatch(queue);
   batch.add(callback);
-  const held = batch;
   return () => {
-    held.delete(callback);
+    batch.delete(callback);
+    queue.resting?.delete(callback);
   };
 }
 
