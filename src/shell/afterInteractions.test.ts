@@ -2,10 +2,7 @@ import { afterInteractions } from './afterInteractions';
 import { noteScrolling, SCROLL_REST_MS } from './scrollRest';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => {
-  noteScrolling(Number.NEGATIVE_INFINITY);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 test('the wait for settled interactions also waits for a scrolling list to rest', async () => {
   let done = false;

@@ -6,8 +6,8 @@
 const clock = (): number => performance.now();
 
 export interface RestTracker {
-  /** Notes that the thing happened at `at` on the monotonic clock (now, unless told). */
-  note: (at?: number) => void;
+  /** Notes that the thing happened now. */
+  note: () => void;
   /** Notes that the thing has stopped: it rests from now on. */
   end: () => void;
   /** How long from `now` until it counts as resting: 0 once it does. */
@@ -18,8 +18,8 @@ export interface RestTracker {
 export function restTracker(restMs: number): RestTracker {
   let lastAt = Number.NEGATIVE_INFINITY;
   return {
-    note: (at = clock()) => {
-      lastAt = at;
+    note: () => {
+      lastAt = clock();
     },
     end: () => {
       lastAt = Number.NEGATIVE_INFINITY;

@@ -1,10 +1,7 @@
 import { noteScrolling, SCROLL_REST_MS, whenScrollRests } from './scrollRest';
 
 beforeEach(() => jest.useFakeTimers({ now: 1_700_000_000_000 }));
-afterEach(() => {
-  noteScrolling(Number.NEGATIVE_INFINITY);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('whenScrollRests', () => {
   test('runs at once when no list has scrolled', () => {

@@ -9,8 +9,8 @@ export const SCROLL_REST_MS = 150;
 export const scrolling = restTracker(SCROLL_REST_MS);
 
 /** Tells the waiting work that a list is scrolling. */
-export function noteScrolling(at?: number): void {
-  scrolling.note(at);
+export function noteScrolling(): void {
+  scrolling.note();
 }
 
 /**

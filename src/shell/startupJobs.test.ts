@@ -42,10 +42,7 @@ beforeEach(() => {
   resetQuickAdd();
 });
 
-afterEach(() => {
-  noteScrolling(Number.NEGATIVE_INFINITY);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const EVERY_RUN = [
   'refreshRates@0',
