@@ -56,8 +56,9 @@ export function fill({ count, years }) {
 /**
  * Types `text` into the search box one key at a time. Per key, from the input event: `drawn`, to
  * the end of the first frame after it (the results on screen: the tiles, the first day groups);
- * `settled`, to the last change of the page it causes (rows below the fold and the sums of every
- * match added after the results show; settled after 120 ms without a change).
+ * `settled`, to the last change of the page it causes (the sums of every match added after the
+ * results show; settled after 120 ms without a change). The rows below the first screen join
+ * once the typing pauses, which the next key here comes before, as a person's does.
  */
 async function typeTimed(text) {
   const input = document.querySelector('input[aria-label="Search transactions"]');

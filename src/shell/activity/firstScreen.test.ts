@@ -2,6 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import type { DayGroup, TotalledEntry } from '../../rules/entryTotals';
 import { FIRST_SCREEN_ROWS, firstRows, firstScreenRows, useWholeListDrawn } from './firstScreen';
+import { noteSearchText, SEARCH_REST_MS } from './searchTyping';
 
 type Row = TotalledEntry & { id: number };
 
@@ -101,5 +102,39 @@ describe('useWholeListDrawn', () => {
     expect(result.current).toBe(true);
     rerender({ results: older });
     expect(result.current).toBe(false);
+  });
+
+  test('while a search is typed, the results after a key stay cut until the typing pauses; a cleared search waits for its frame only', () => {
+    const { result, rerender } = renderHook(
+      ({ results }: { results: object }) => useWholeListDrawn(results),
+      { initialProps: { results: {} } },
+    );
+    noteSearchText('m');
+    rerender({ results: {} });
+    frame();
+    expect(result.current).toBe(false);
+
+    // The next key comes before the pause: its results are cut too, and the wait starts again.
+    act(() => {
+      jest.advanceTimersByTime(200);
+    });
+    noteSearchText('me');
+    rerender({ results: {} });
+    frame();
+    act(() => {
+      jest.advanceTimersByTime(SEARCH_REST_MS - 100);
+    });
+    expect(result.current).toBe(false);
+    act(() => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(result.current).toBe(true);
+
+    noteSearchText('met');
+    noteSearchText('');
+    rerender({ results: {} });
+    expect(result.current).toBe(false);
+    frame();
+    expect(result.current).toBe(true);
   });
 });

@@ -1,8 +1,9 @@
 // New results draw a screenful first: a keystroke's frame mounts only the rows that show, and
-// the rest of the loaded rows join in the task after that frame is drawn.
+// the rest of the loaded rows join in the task after that frame is drawn. While a search is
+// typed they join once the typing pauses: the next key would only take them down again.
 import { useEffect, useState } from 'react';
 
-import { afterFrame } from './usePainted';
+import { afterPaint } from './usePainted';
 
 /** The most rows drawn in the first frame of new results: more than a tall phone shows. */
 export const FIRST_SCREEN_ROWS = 14;
@@ -47,15 +48,16 @@ export function firstRows<T extends { data: readonly unknown[] }>(
 }
 
 /**
- * False from a render in which `results` changed until the frame it drew is on screen; true on
- * the first render and once that frame is drawn. `results` is compared by identity.
+ * False from a render in which `results` changed until the frame it drew is on screen and a
+ * search being typed has paused; true on the first render and after that. `results` is compared
+ * by identity.
  */
 export function useWholeListDrawn(results: unknown): boolean {
   const [drawnFor, setDrawnFor] = useState<{ results: unknown }>(() => ({ results }));
   const whole = drawnFor.results === results;
   useEffect(() => {
     if (whole) return;
-    return afterFrame(() => setDrawnFor({ results }));
+    return afterPaint(() => setDrawnFor({ results }), 'typing');
   }, [whole, results]);
   return whole;
 }

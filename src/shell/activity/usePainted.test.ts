@@ -78,4 +78,24 @@ describe('usePainted', () => {
     advance(FRAME_MS);
     expect(next.result.current).toBe(true);
   });
+
+  test('a flag unmounted before its frame leaves no frame waiting, and the next flag has its own', () => {
+    const left = renderHook(() => usePainted('typing'));
+    left.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+    const next = renderHook(() => usePainted('typing'));
+    advance(FRAME_MS);
+    expect(next.result.current).toBe(true);
+  });
+
+  test('the typing wait holds a flag until the typing pauses, however recently a list scrolled', () => {
+    noteSearchText('met');
+    const typing = renderHook(() => usePainted('typing'));
+    advance(FRAME_MS);
+    expect(typing.result.current).toBe(false);
+    advance(SEARCH_REST_MS - 2 * FRAME_MS);
+    noteScrolling();
+    advance(FRAME_MS);
+    expect(typing.result.current).toBe(true);
+  });
 });

@@ -21,6 +21,7 @@ interface PaintQueue {
   batch: Set<() => void> | undefined;
   /** The callbacks whose frame is drawn, waiting for the rests. */
   resting: Set<() => void> | undefined;
+  stopFrame: () => void;
   stopWait: () => void;
 }
 
@@ -30,6 +31,7 @@ const paintQueue = (rests: readonly RestTracker[]): PaintQueue => ({
   rests,
   batch: undefined,
   resting: undefined,
+  stopFrame: noWait,
   stopWait: noWait,
 });
 
@@ -37,11 +39,14 @@ const queues = {
   frame: paintQueue([scrolling]),
   // A row's gesture also waits for a search being typed to pause.
   gesture: paintQueue([scrolling, searchTyping]),
+  // The rows below the first screen of results wait for the typing only: a list scrolled
+  // meanwhile needs them.
+  typing: paintQueue([searchTyping]),
 };
 
 /**
  * What a painted flag waits for besides its frame: `frame`, for no list to scroll; `gesture`,
- * also for a search being typed to pause.
+ * also for a search being typed to pause; `typing`, only for a search being typed to pause.
  */
 export type PaintWait = keyof typeof queues;
 
@@ -64,8 +69,9 @@ function rest(queue: PaintQueue, drawn: Set<() => void>): void {
 function nextBatch(queue: PaintQueue): Set<() => void> {
   const drawn = new Set<() => void>();
   queue.batch = drawn;
-  afterFrame(() => {
+  queue.stopFrame = afterFrame(() => {
     queue.batch = undefined;
+    queue.stopFrame = noWait;
     rest(queue, drawn);
   });
   return drawn;
@@ -84,9 +90,8 @@ export function afterFrame(callback: () => void): () => void {
 }
 
 /**
- * Runs `callback` in the first task after the next frame is drawn, once no list is scrolling
- * (and, for a row's gesture, once a search being typed pauses), together with every other
- * callback waiting for the same; returns a cancel.
+ * Runs `callback` in the first task after the next frame is drawn, once the rests that `wait`
+ * names allow, together with every other callback waiting for the same; returns a cancel.
  */
 export function afterPaint(callback: () => void, wait: PaintWait = 'frame'): () => void {
   const queue = queues[wait];
@@ -94,6 +99,14 @@ export function afterPaint(callback: () => void, wait: PaintWait = 'frame'): () 
   batch.add(callback);
   return () => {
     batch.delete(callback);
+    // An emptied batch stops waiting for its frame: the next callback starts a batch with a
+    // frame of its own, rather than joining one whose frame may never be drawn (a hidden page
+    // draws none).
+    if (batch.size === 0 && queue.batch === batch) {
+      queue.stopFrame();
+      queue.stopFrame = noWait;
+      queue.batch = undefined;
+    }
     queue.resting?.delete(callback);
   };
 }
