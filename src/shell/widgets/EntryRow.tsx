@@ -9,7 +9,7 @@ import { highlightParts } from '../../rules/search';
 import type { JoinedEntry } from '../../store/entriesQuery';
 import { categoryColor } from '../../ui/categoryColour';
 import { CategoryIcon, toIconName } from '../../ui/icons';
-import { themedStyles, useTheme } from '../../ui/theme';
+import { sizes, themedStyles, useTheme } from '../../ui/theme';
 import { wordGap } from '../../ui/webAccessibility';
 import { entryAccessibilityLabel, entrySubtitle, entryTitle, signedAmount } from './entryRowText';
 
@@ -18,6 +18,9 @@ export const SWIPE_PRESS_DELAY_MS = 150;
 
 /** A row's height unless larger text needs more. */
 export const ENTRY_ROW_MIN_HEIGHT = 64;
+
+/** Space around the category icon: it sits in a 44 point box. */
+const ICON_MARGIN = (44 - sizes.categoryIcon) / 2;
 
 /** The delete action of a swipe-to-delete wrapper around the row; null outside one. */
 export interface RowDelete {
@@ -70,6 +73,14 @@ export function EntryRow({
       ? { text: entry.currency, style: sheet.markCurrency }
       : null;
 
+  const amountText = (
+    <Text numberOfLines={1} style={income ? sheet.incomeAmount : sheet.amount}>
+      {amount + wordGap()}
+    </Text>
+  );
+
+  // Each key of a search draws a screenful of rows: the icon draws its own box, and an amount
+  // without a mark stands alone, so that a row takes as few elements as it can.
   return (
     <Pressable
       onPress={onPress}
@@ -88,12 +99,11 @@ export function EntryRow({
       accessibilityHint="Opens the entry to edit"
       style={({ pressed }) => [sheet.row, divider && sheet.divider, pressed && styles.pressed]}
     >
-      <View aria-hidden style={styles.icon}>
-        <CategoryIcon
-          name={toIconName(entry.categoryIcon)}
-          color={categoryColor(entry.categoryColor, theme)}
-        />
-      </View>
+      <CategoryIcon
+        name={toIconName(entry.categoryIcon)}
+        color={categoryColor(entry.categoryColor, theme)}
+        margin={ICON_MARGIN}
+      />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={sheet.title}>
           {parts === null
@@ -114,12 +124,14 @@ export function EntryRow({
           {subtitle + wordGap()}
         </Text>
       </View>
-      <View style={styles.amount}>
-        <Text numberOfLines={1} style={income ? sheet.incomeAmount : sheet.amount}>
-          {amount + wordGap()}
-        </Text>
-        {mark ? <Text style={mark.style}>{mark.text}</Text> : null}
-      </View>
+      {mark ? (
+        <View style={styles.amount}>
+          {amountText}
+          <Text style={mark.style}>{mark.text}</Text>
+        </View>
+      ) : (
+        amountText
+      )}
     </Pressable>
   );
 }
@@ -154,7 +166,6 @@ const rowSheet = themedStyles((theme) => ({
 }));
 
 const styles = StyleSheet.create({
-  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   amount: { alignItems: 'flex-end' },
   pressed: { opacity: 0.6 },

@@ -7,8 +7,15 @@ export interface CategoryIconProps {
   name: CategoryIconName;
   color: string;
   size?: number;
+  /** Empty space around the drawing, in layout units. */
+  margin?: number;
 }
 
-export function CategoryIcon({ name, color, size = sizes.categoryIcon }: CategoryIconProps) {
-  return <DuotoneIcon glyph={categoryGlyphs[name]} color={color} size={size} />;
+export function CategoryIcon({
+  name,
+  color,
+  size = sizes.categoryIcon,
+  margin,
+}: CategoryIconProps) {
+  return <DuotoneIcon glyph={categoryGlyphs[name]} color={color} size={size} margin={margin} />;
 }

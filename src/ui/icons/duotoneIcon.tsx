@@ -7,6 +7,8 @@ export interface DuotoneIconProps {
   color: string;
   /** Width and height in layout units; the 24 by 24 grid scales to it, strokes included. */
   size?: number;
+  /** Empty space around the drawing, in layout units. */
+  margin?: number;
   fillOpacity?: number;
   /** In grid units. */
   strokeWidth?: number;
@@ -16,6 +18,7 @@ export function DuotoneIcon({
   glyph,
   color,
   size = 24,
+  margin,
   fillOpacity = sizes.iconFillOpacity,
   strokeWidth = sizes.iconStroke,
 }: DuotoneIconProps) {
@@ -26,7 +29,7 @@ export function DuotoneIcon({
     strokeLinejoin: 'round',
   } as const;
   return (
-    <IconCanvas size={size}>
+    <IconCanvas size={size} margin={margin}>
       <IconPath d={glyph.body} fill={color} fillOpacity={fillOpacity} {...stroke} />
       {glyph.detail !== undefined && <IconPath d={glyph.detail} fill="none" {...stroke} />}
     </IconCanvas>

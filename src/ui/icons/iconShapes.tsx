@@ -3,11 +3,12 @@
 // an icon carries the label.
 import Svg, { Path } from 'react-native-svg';
 
-import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
+import { canvasBox, type IconCanvasProps, type IconPathProps } from './iconShapeTypes';
 
-export function IconCanvas({ size, children }: IconCanvasProps) {
+export function IconCanvas({ size, margin, children }: IconCanvasProps) {
+  const { side, viewBox } = canvasBox(size, margin);
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false} aria-hidden>
+    <Svg width={side} height={side} viewBox={viewBox} accessible={false} aria-hidden>
       {children}
     </Svg>
   );

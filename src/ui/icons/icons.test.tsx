@@ -296,6 +296,18 @@ describe('drawing', () => {
     expect(paths()[0]).toMatchObject({ strokeWidth: 1.8, fillOpacity: 0.18 });
   });
 
+  test('a margin widens the canvas and its view box alike: the drawing keeps its size and sits in the middle', () => {
+    render(<CategoryIcon name="gift" color="#111111" margin={8} />);
+    const { width, height, viewBox } = svg();
+    expect([width, height]).toEqual([44, 44]);
+    const [x, y, w, h] = String(viewBox).split(' ').map(Number);
+    // 24 grid units still span the 28 points of the drawing, from 8 points in.
+    expect(w).toBeCloseTo((44 * 24) / 28);
+    expect(h).toBeCloseTo(w ?? 0);
+    expect(x).toBeCloseTo((-8 * 24) / 28);
+    expect(y).toBeCloseTo(x ?? 0);
+  });
+
   test.each([
     ['CategoryIcon', <CategoryIcon key="c" name="gift" color="#111111" />, 28],
     ['InterfaceIcon', <InterfaceIcon key="i" name="gear" color="#111111" />, 24],
