@@ -3,7 +3,8 @@
 // an icon carries the label.
 import Svg, { Path } from 'react-native-svg';
 
-import { canvasBox, type IconCanvasProps, type IconPathProps } from './iconShapeTypes';
+import { canvasBox } from './canvasBox';
+import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
 
 export function IconCanvas({ size, margin, children }: IconCanvasProps) {
   const { side, viewBox } = canvasBox(size, margin);

@@ -1,7 +1,8 @@
 // In the browser an icon is a plain SVG element of the page: react-native-svg's web layer gives
 // the same markup at more cost to draw, and a screen shows dozens of icons. Icons are never
 // announced; the control around one carries the label.
-import { canvasBox, type IconCanvasProps, type IconPathProps } from './iconShapeTypes';
+import { canvasBox } from './canvasBox';
+import type { IconCanvasProps, IconPathProps } from './iconShapeTypes';
 
 export function IconCanvas({ size, margin, children }: IconCanvasProps) {
   const { side, viewBox } = canvasBox(size, margin);
